@@ -1,0 +1,88 @@
+import Phaser from "phaser";
+import type { PlayerSprite } from "../game/player-sprite";
+import type { AdMobService, BannerAd, InterstitialAd, ShareService } from "./bridge";
+import { Controls } from "./controls";
+import { FRAME_MS, FrameGate } from "./frame-gate";
+import { ScreenManager } from "./screen-manager";
+import type { GameSound } from "./sound";
+import { Stage } from "./stage";
+
+export interface GameOptions {
+  width: number;
+  height: number;
+  parent: string | HTMLElement;
+}
+
+/**
+ * The one game object of a run. Besides Phaser's game it holds the handles the screens share
+ * (the player sprite, the music, the ads and the share service), the screen manager and the
+ * input signals. Every logic frame advances the physics, tweens, animations and the game
+ * clock by exactly 1000/60 ms, and no more than 60 logic frames run in a second.
+ */
+export class PellawumpGame extends Phaser.Game {
+  player: PlayerSprite | undefined;
+  bgm: GameSound | undefined;
+  adService: AdMobService | undefined;
+  banner: BannerAd | undefined;
+  interstitial: InterstitialAd | undefined;
+  shareService: ShareService | undefined;
+
+  readonly controls = new Controls();
+  readonly screens: ScreenManager;
+  /** The game clock in ms. */
+  clock = 0;
+
+  private readonly gate = new FrameGate();
+  private lastDisplayFrame: number | undefined;
+  private stageScene: Stage | undefined;
+  private readonly whenReady: Promise<Stage>;
+  private resolveReady: ((stage: Stage) => void) | undefined;
+
+  constructor({ width, height, parent }: GameOptions) {
+    super({
+      type: Phaser.CANVAS,
+      width,
+      height,
+      parent,
+      scene: [Stage],
+      physics: { default: "arcade", arcade: { gravity: { x: 0, y: 0 }, fps: 60 } },
+      input: { activePointers: 1 },
+      banner: false,
+      audio: { disableWebAudio: false },
+      fps: { smoothStep: false },
+    });
+    this.screens = new ScreenManager(this);
+    this.whenReady = new Promise((resolve) => {
+      this.resolveReady = resolve;
+    });
+  }
+
+  get stage(): Stage {
+    if (!this.stageScene) throw new Error("The stage is not up yet");
+    return this.stageScene;
+  }
+
+  /** Resolves once the stage scene has been created and frames can run screens. */
+  ready(): Promise<Stage> {
+    return this.whenReady;
+  }
+
+  /** Called by the stage once it exists. */
+  stageReady(stage: Stage): void {
+    this.stageScene = stage;
+    this.resolveReady?.(stage);
+  }
+
+  /** The display loop's step: a logic frame when the 60-a-second gate lets one through. */
+  override step(time: number, _delta: number): void {
+    const elapsed = this.lastDisplayFrame === undefined ? FRAME_MS : time - this.lastDisplayFrame;
+    this.lastDisplayFrame = time;
+    if (this.gate.accept(elapsed)) this.frame();
+  }
+
+  /** One logic frame of exactly 1000/60 ms, then a render. */
+  frame(): void {
+    this.clock += FRAME_MS;
+    super.step(this.clock, FRAME_MS);
+  }
+}

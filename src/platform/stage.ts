@@ -1,0 +1,59 @@
+import Phaser from "phaser";
+import type { PellawumpGame } from "./game-object";
+import { WorldBoundsKill } from "./world-bounds";
+
+export const STAGE_KEY = "stage";
+
+/**
+ * The one Phaser scene of the game. Every screen draws into it; the screen manager runs the
+ * screens from its frame steps, and a screen switch empties it.
+ */
+export class Stage extends Phaser.Scene {
+  readonly outOfWorld = new WorldBoundsKill();
+
+  constructor() {
+    super({ key: STAGE_KEY, active: true });
+  }
+
+  private get plwGame(): PellawumpGame {
+    return this.game as PellawumpGame;
+  }
+
+  create(): void {
+    const game = this.plwGame;
+    game.controls.attach(this);
+    // Start of each frame: the pending screen switch. End of each frame, once the physics
+    // has moved everything: sprites that have left the world go back to their pools.
+    this.events.on(Phaser.Scenes.Events.PRE_UPDATE, () => game.screens.beginFrame());
+    this.events.on(Phaser.Scenes.Events.POST_UPDATE, () =>
+      this.outOfWorld.check(this.physics.world.bounds),
+    );
+    game.stageReady(this);
+  }
+
+  override update(): void {
+    this.plwGame.screens.updateFrame();
+  }
+
+  /**
+   * What a screen switch leaves behind: no display object, group, collider or tween, the
+   * camera back at the origin following nothing, the physics world the size of the game.
+   */
+  emptyWorld(): void {
+    this.tweens.killAll();
+    const world = this.physics.world;
+    for (const collider of world.colliders.getActive().slice()) collider.destroy();
+    for (const object of this.children.list.slice()) object.destroy();
+    const updateList = this.sys.updateList;
+    updateList.update();
+    for (const item of updateList.getActive().slice()) {
+      if (item instanceof Phaser.GameObjects.Group) item.destroy(true);
+    }
+    this.outOfWorld.clear();
+    const camera = this.cameras.main;
+    camera.stopFollow();
+    camera.removeBounds();
+    camera.setScroll(0, 0);
+    world.setBounds(0, 0, this.scale.width, this.scale.height);
+  }
+}

@@ -1,0 +1,2 @@
+// The screen of this file comes with a later change; until then its key is not registered.
+export {};
