@@ -3,9 +3,11 @@ import type { PlayerSprite } from "../game/player-sprite";
 import type { AdMobService, BannerAd, InterstitialAd, ShareService } from "./bridge";
 import { Controls } from "./controls";
 import { FRAME_MS, FrameGate } from "./frame-gate";
+import { quietAudioDecodeFailures } from "./quiet-failures";
 import { ScreenManager } from "./screen-manager";
 import type { GameSound } from "./sound";
 import { Stage } from "./stage";
+import { loadFont } from "./text";
 
 export interface GameOptions {
   width: number;
@@ -39,6 +41,7 @@ export class PellawumpGame extends Phaser.Game {
   private resolveReady: ((stage: Stage) => void) | undefined;
 
   constructor({ width, height, parent }: GameOptions) {
+    quietAudioDecodeFailures();
     super({
       type: Phaser.CANVAS,
       width,
@@ -52,6 +55,8 @@ export class PellawumpGame extends Phaser.Game {
       fps: { smoothStep: false },
     });
     this.screens = new ScreenManager(this);
+    // The first screen's create waits for the font, so no text is drawn in a fallback face.
+    this.screens.holdCreateUntil(loadFont());
     this.whenReady = new Promise((resolve) => {
       this.resolveReady = resolve;
     });
