@@ -1,4 +1,5 @@
 import Phaser from "phaser";
+import { FRAME_MS } from "./frame-gate";
 import type { PellawumpGame } from "./game-object";
 import { WorldBoundsKill } from "./world-bounds";
 
@@ -22,6 +23,9 @@ export class Stage extends Phaser.Scene {
   create(): void {
     const game = this.plwGame;
     game.controls.attach(this);
+    // Phaser times tweens by Date.now(); here every frame is exactly one 60th of a second, so
+    // each frame advances the tweens by exactly that, like the physics and the animations.
+    this.tweens.getDelta = () => FRAME_MS;
     // Start of each frame: the pending screen switch. End of each frame, once the physics
     // has moved everything: sprites that have left the world go back to their pools.
     this.events.on(Phaser.Scenes.Events.PRE_UPDATE, () => game.screens.beginFrame());

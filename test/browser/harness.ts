@@ -1,9 +1,11 @@
 import { vi } from "vitest";
 import { page } from "vitest/browser";
 import { initApp } from "../../src/app";
+import { defineAnimation } from "../../src/platform/animations";
 import type { PhoneBridge } from "../../src/platform/bridge";
 import { FRAME_MS } from "../../src/platform/frame-gate";
 import type { PellawumpGame } from "../../src/platform/game-object";
+import { makeSound } from "../../src/platform/sound";
 import { PLW } from "../../src/states/plw";
 
 export interface LaunchOptions {
@@ -159,4 +161,69 @@ export function recordingBridge(parts: { adMob?: boolean; share?: boolean } = {}
     };
   }
   return { bridge, calls, shares };
+}
+
+/** How a finished game leaves things for the game-over screen. */
+export interface GameEnd {
+  /** `PLW.score` of the game just ended. */
+  score?: number;
+  /** The stored "highScore" text the game leaves; undefined leaves storage as it is. */
+  highScore?: string;
+  /** The bird's horizontal speed after the game's last frame (px/s). */
+  speedX?: number;
+}
+
+/**
+ * Opens the game-over screen as the end of a game would: the shared player with an arcade
+ * body in its dying state (falling under its own gravity, held by the world's edges until
+ * the game-over screen frees it, horizontal drag 50, the `attacked` pose defined),
+ * `PLW.score`, the stored "score" and "highScore", and, with music on, a looping music sound
+ * that plays. Runs the frame of the switch.
+ */
+export function finishGame(game: PellawumpGame, end: GameEnd = {}): void {
+  const { score = 0, highScore, speedX = 0 } = end;
+  const player = game.player;
+  if (!player) throw new Error("no player sprite yet");
+  if (!player.body) game.stage.physics.add.existing(player);
+  defineAnimation(player, "attacked", [12], 0);
+  player.play("attacked");
+  const body = player.arcadeBody;
+  body.setCollideWorldBounds(true);
+  body.setGravityY(500);
+  body.setVelocity(speedX, 300);
+  body.setDragX(50);
+  PLW.score = score;
+  localStorage.setItem("score", String(score));
+  if (highScore !== undefined) localStorage.setItem("highScore", highScore);
+  if (PLW.settings.bgm === "on") {
+    game.bgm = makeSound(game.stage, "bgm");
+    game.bgm.setLoop(true);
+    game.bgm.play();
+  }
+  game.screens.start("GameOver");
+  step(game);
+}
+
+/** A press on the text's centre that is lifted at (upX, upY). */
+export function pressText(
+  game: PellawumpGame,
+  text: Phaser.GameObjects.Text,
+  upX = text.x,
+  upY = text.y,
+): void {
+  pressAt(game, text.x, text.y, upX, upY);
+}
+
+/**
+ * A press at (x, y) lifted at (upX, upY), one frame for each. Phaser takes a newly made text
+ * into its hit tests at the start of the next frame, so one frame runs first.
+ */
+export function pressAt(game: PellawumpGame, x: number, y: number, upX = x, upY = y): void {
+  const finger = pointer(game);
+  step(game);
+  finger.down(x, y);
+  step(game);
+  if (upX !== x || upY !== y) finger.move(upX, upY);
+  finger.up(upX, upY);
+  step(game);
 }
