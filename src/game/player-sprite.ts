@@ -25,3 +25,20 @@ export class PlayerSprite extends Phaser.Physics.Arcade.Sprite {
     return this.body as Phaser.Physics.Arcade.Body;
   }
 }
+
+/** 1 shows a sprite's frames as drawn; −1 mirrors them about the sprite's centre line. */
+export type Mirror = 1 | -1;
+
+/**
+ * Mirrors a sprite (−1) or shows it as drawn (1). A negative horizontal scale would mirror
+ * the picture but also shift the arcade body sideways by its offset, so the hit box would no
+ * longer lie on the frame; flipping the frame mirrors the picture and leaves the box in place.
+ */
+export function mirror(sprite: Phaser.GameObjects.Sprite, factor: Mirror): void {
+  sprite.setFlipX(factor < 0);
+}
+
+/** The dynamic arcade body of a sprite of the game (pools and the player only make those). */
+export function bodyOf(sprite: Phaser.Physics.Arcade.Sprite): Phaser.Physics.Arcade.Body {
+  return sprite.body as Phaser.Physics.Arcade.Body;
+}
