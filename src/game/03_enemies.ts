@@ -9,8 +9,7 @@ import { after } from "../platform/timers";
 import type { Game } from "../states/04_game";
 import { PLW } from "../states/plw";
 import { FLOOR_HEIGHT } from "./01_world";
-import type { PlayerSprite } from "./player-sprite";
-import { bodyOf, mirror } from "./player-sprite";
+import { bodyOf, mirror, type PlayerSprite } from "./player-sprite";
 
 /** One kind of passer-by. */
 export interface EnemyKind {
@@ -150,15 +149,6 @@ const PROTECTION_MS = 1500;
 const KNOCK_BACK = 25;
 const HIT_PULSE_MS = 50;
 
-/**
- * The first member of a pool that is in it (not on the street). A pool whose game has ended
- * has been destroyed with the display world and dropped its members: it has none.
- */
-export function memberInPool(pool: Pool | undefined): PoolMember | undefined {
-  if (pool?.children === undefined) return undefined;
-  return firstDead(pool);
-}
-
 type OverlapCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
 
 /** Both overlap tests of one kind: the splop first, then the player. */
@@ -201,7 +191,7 @@ export const enemyMethods: EnemyMethods & ThisType<Game> = {
 
   /** One spawn attempt of a kind, on the pool the map holds now; it arms the next. */
   generateEnemy(def: EnemyKind, key: string): void {
-    const member = memberInPool(enemies.get(key));
+    const member = firstDead(enemies.get(key));
     const r = random();
     if (member !== undefined && r >= def.spawnRate) {
       member.play("walking", true);

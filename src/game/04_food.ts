@@ -1,11 +1,9 @@
 import Phaser from "phaser";
-import { createPool, kill, type PoolMember, revive } from "../platform/pools";
+import { createPool, firstDead, kill, type PoolMember, revive } from "../platform/pools";
 import { random } from "../platform/random";
 import { after } from "../platform/timers";
 import type { Game } from "../states/04_game";
-import { memberInPool } from "./03_enemies";
-import type { PlayerSprite } from "./player-sprite";
-import { bodyOf } from "./player-sprite";
+import { bodyOf, type PlayerSprite } from "./player-sprite";
 
 /** At most this many pieces lie on the street at once. */
 const FOOD_COUNT = 5;
@@ -37,7 +35,7 @@ export const foodMethods: FoodMethods & ThisType<Game> = {
    * emptied pool; it arms the next attempt.
    */
   generateFood(): void {
-    const food = memberInPool(this.foods);
+    const food = firstDead(this.foods);
     const r = random();
     if (food !== undefined && r >= FOOD_RATE) {
       food.setOrigin(0, 0);

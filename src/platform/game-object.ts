@@ -48,12 +48,24 @@ export class PellawumpGame extends Phaser.Game {
       height,
       parent,
       scene: [Stage],
-      physics: { default: "arcade", arcade: { gravity: { x: 0, y: 0 }, fps: 60 } },
+      // A street holds a few dozen bodies at most: testing every pair is cheaper than keeping
+      // a search tree, and allocates nothing per test.
+      physics: { default: "arcade", arcade: { gravity: { x: 0, y: 0 }, fps: 60, useTree: false } },
       input: { activePointers: 1 },
       banner: false,
+      // The camera paints the stage colour over the whole canvas at the start of every frame,
+      // so Phaser's own clearing and filling before it would be two wasted full-canvas passes.
+      render: { clearBeforeRender: false },
       audio: { disableWebAudio: false },
       fps: { smoothStep: false },
     });
+    // Every picture is drawn with nearest-neighbour sampling. At the game's 1:1 scale that looks
+    // the same on whole pixels; where the camera's smoothed follow and the parallax put the
+    // street at fractions of a pixel, the 3000-pixel-wide scenery stays sharp, and a software
+    // canvas draws it about three times faster than with smoothing.
+    this.textures.on(Phaser.Textures.Events.ADD, (_key: string, texture: Phaser.Textures.Texture) =>
+      texture.setFilter(Phaser.Textures.FilterMode.NEAREST),
+    );
     this.screens = new ScreenManager(this);
     // The first screen's create waits for the font, so no text is drawn in a fallback face.
     this.screens.holdCreateUntil(loadFont());

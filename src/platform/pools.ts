@@ -22,8 +22,13 @@ export function createPool(
   return pool;
 }
 
-/** The first member, in member order, that does not exist; undefined when all exist. */
-export function firstDead(pool: Pool): PoolMember | undefined {
+/**
+ * The first member, in member order, that does not exist; undefined when all exist. A pool
+ * destroyed with the display world at the end of its game (Phaser drops its member list
+ * then) has no member to give.
+ */
+export function firstDead(pool: Pool | undefined): PoolMember | undefined {
+  if (pool?.children === undefined) return undefined;
   return (pool.getFirstDead(false) as PoolMember | null) ?? undefined;
 }
 
@@ -38,6 +43,7 @@ export function revive(member: PoolMember, x: number, y: number): void {
 }
 
 /** Members that exist now. */
-export function livingMembers(pool: Pool): PoolMember[] {
+export function livingMembers(pool: Pool | undefined): PoolMember[] {
+  if (pool?.children === undefined) return [];
   return (pool.getChildren() as PoolMember[]).filter((m) => m.active);
 }

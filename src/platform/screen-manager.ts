@@ -8,8 +8,8 @@ type Visit = Screen & ScreenSteps;
  * start of the next frame (two requests in one frame give one switch, to the later key). The
  * switch runs the old screen's `shutdown`, empties the display world, then runs the new
  * screen's `init` and `preload`; `create` follows once every queued file has loaded, and from
- * the frame after that `update` runs once per frame. One screen object per key serves every
- * visit. A request for a key that is not registered changes nothing.
+ * the frame of `create` on `update` runs once per frame. One screen object per key serves
+ * every visit. A request for a key that is not registered changes nothing.
  */
 export class ScreenManager {
   private readonly screens = new Map<string, Visit>();

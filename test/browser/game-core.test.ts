@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PlayerSprite } from "../../src/game/player-sprite";
+import { Game } from "../../src/states/04_game";
 import { PLW } from "../../src/states/plw";
 import {
   nextGame,
@@ -13,6 +14,7 @@ import {
 import { displayList, shutdownGame, step } from "./harness";
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   shutdownGame();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -273,6 +275,23 @@ describe("the game screen", () => {
     expect(first?.isPlaying).toBe(false);
   });
 
+  it("drops a game's own sounds once it is left, and its music when the next game replaces it", async () => {
+    randomQueue();
+    const { game, screen } = await startGame();
+    const chickSound = Game.enemies.get("chick")?.sound;
+    const dropped = [screen.flapSnd, screen.splopSnd, chickSound].map((sound) =>
+      sound ? vi.spyOn(sound, "destroy") : undefined,
+    );
+    const music = game.bgm;
+    const musicDropped = music ? vi.spyOn(music, "destroy") : undefined;
+    game.screens.start("MainMenu");
+    step(game);
+    expect(dropped.map((spy) => spy?.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(musicDropped).not.toHaveBeenCalled();
+    nextGame(game);
+    expect(musicDropped).toHaveBeenCalledTimes(1);
+  });
+
   it("sets the score to 0 when a game starts", async () => {
     randomQueue();
     const { game, screen } = await startGame();
@@ -354,14 +373,14 @@ describe("hits and death", () => {
   });
 
   it("plays no flap at a hit where the device offers no vibration", async () => {
-    vi.stubGlobal("navigator", { ...navigator, vibrate: undefined });
     const { game, screen, player } = await hoveringBird();
+    // A browser without vibration, and no phone bridge.
+    vi.stubGlobal("navigator", { vibrate: undefined });
     const flap = vi.spyOn(screen.flapSnd, "play");
     sendOut(screen, "chick", 1500, 0);
     step(game);
     expect(player._health).toBe(18);
     expect(flap).not.toHaveBeenCalled();
-    vi.unstubAllGlobals();
   });
 
   it("dies one frame after the lethal hit and ends the game 3000 ms after that", async () => {

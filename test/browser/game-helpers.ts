@@ -5,6 +5,7 @@ import type { PlayerSprite } from "../../src/game/player-sprite";
 import { bodyOf, mirror } from "../../src/game/player-sprite";
 import type { PellawumpGame } from "../../src/platform/game-object";
 import { firstDead, type PoolMember, revive } from "../../src/platform/pools";
+import { setRandomSource } from "../../src/platform/random";
 import { Screen } from "../../src/platform/screen";
 import { Game } from "../../src/states/04_game";
 import { ASSET_TABLE, PLAYER_SHEET } from "../../src/states/asset-table";
@@ -24,15 +25,12 @@ export interface RandomQueue {
 }
 
 /**
- * Stubs Math.random for the game's own draws (those made through the platform's `random`)
- * with a queue. The fallback 0 lets no spawn attempt succeed, as every threshold is above 0,
- * so nothing walks or lies on the street unless a test asks for it. Phaser's own calls get
- * real random numbers: it names each new text's texture with them, and equal names would
- * clash.
+ * Feeds the game's own draws (those of the platform's `random`) from a queue. The fallback 0
+ * lets no spawn attempt succeed, as every threshold is above 0, so nothing walks or lies on
+ * the street unless a test asks for it.
  */
 export function randomQueue(): RandomQueue {
   const values: number[] = [];
-  const real = Math.random.bind(Math);
   const queue = {
     fallback: 0,
     push: (...more: number[]) => void values.push(...more),
@@ -40,11 +38,7 @@ export function randomQueue(): RandomQueue {
       return values.length;
     },
   };
-  vi.spyOn(Math, "random").mockImplementation(() => {
-    const byGame = new Error().stack?.includes("/platform/random") ?? false;
-    if (!byGame) return real();
-    return values.shift() ?? queue.fallback;
-  });
+  setRandomSource(() => values.shift() ?? queue.fallback);
   return queue;
 }
 

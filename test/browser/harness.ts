@@ -5,6 +5,7 @@ import { defineAnimation } from "../../src/platform/animations";
 import type { PhoneBridge } from "../../src/platform/bridge";
 import { FRAME_MS } from "../../src/platform/frame-gate";
 import type { PellawumpGame } from "../../src/platform/game-object";
+import { setRandomSource } from "../../src/platform/random";
 import { makeSound } from "../../src/platform/sound";
 import { PLW } from "../../src/states/plw";
 
@@ -25,7 +26,7 @@ let running: PellawumpGame | undefined;
  */
 export async function launch(options: LaunchOptions = {}): Promise<PellawumpGame> {
   const { width = 844, height = 390, bridge, stored = {} } = options;
-  shutdownGame();
+  destroyGame();
   await page.viewport(width, height);
   document.body.style.margin = "0";
   if (!document.getElementById("font-face")) {
@@ -51,8 +52,17 @@ export async function launch(options: LaunchOptions = {}): Promise<PellawumpGame
   return game;
 }
 
+/** Ends the game of the last launch and puts the game's random source back. */
 export function shutdownGame(): void {
+  destroyGame();
+  setRandomSource();
+}
+
+function destroyGame(): void {
   running?.destroy(true);
+  // Phaser destroys a game at its next frame, and the display loop is asleep: run that frame,
+  // or the old game would keep its canvas and its hold on the arrow keys.
+  running?.frame();
   running = undefined;
   window.phoneBridge = undefined;
 }

@@ -1,0 +1,136 @@
+import { existsSync, mkdirSync } from "node:fs";
+import { resolve } from "node:path";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { type PreviewServer, preview } from "vite";
+import { CHROMIUM_ARGS, findChromium } from "../../tools/find-chromium";
+
+export const ROOT = resolve(import.meta.dirname, "../..");
+export const RESULTS = resolve(ROOT, "test-results");
+
+/** The production build served on a free local port, and a Chromium to open it in. */
+export interface ServedGame {
+  url: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function serveBuild(): Promise<ServedGame> {
+  if (!existsSync(resolve(ROOT, "dist/index.html"))) {
+    throw new Error("No build in dist/: run `npx vite build` first (npm test does).");
+  }
+  const server: PreviewServer = await preview({
+    root: ROOT,
+    configFile: resolve(ROOT, "vite.config.ts"),
+    logLevel: "warn",
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+  });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === "string") throw new Error("no preview address");
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  mkdirSync(RESULTS, { recursive: true });
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * Runs in the page before its own scripts. The screens hang their classes on the global `PLW`;
+ * this wraps each class's `init` as its file hands it over, so a test can tell which screen is
+ * up without the game exposing anything for it.
+ */
+function watchScreens(): void {
+  const log: string[] = [];
+  (window as unknown as { screensShown: string[] }).screensShown = log;
+  let plw: Record<string, unknown> | undefined;
+  Object.defineProperty(window, "PLW", {
+    configurable: true,
+    get: () => plw,
+    set(value: Record<string, unknown>) {
+      plw = value;
+      for (const key of ["Boot", "Preloader", "MainMenu", "Settings", "Game", "GameOver"]) {
+        let screen: unknown;
+        Object.defineProperty(value, key, {
+          configurable: true,
+          enumerable: true,
+          get: () => screen,
+          set(screenClass: { prototype: { init?: () => void } }) {
+            screen = screenClass;
+            const init = screenClass.prototype.init;
+            screenClass.prototype.init = function (this: unknown) {
+              log.push(key);
+              init?.call(this);
+            };
+          },
+        });
+      }
+    },
+  });
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Every error the page reported: page errors, console errors, failed or refused requests. */
+  problems: string[];
+  /** The screens started so far, in order. */
+  screens(): Promise<string[]>;
+  /** Waits until `key` is the screen shown. */
+  waitForScreen(key: string, timeout?: number): Promise<void>;
+}
+
+export async function openGame(
+  served: ServedGame,
+  width: number,
+  height: number,
+): Promise<OpenedPage> {
+  const context = await served.browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
+  page.on("console", (message) => {
+    // The browser asks for an icon the page never names; that miss is not the game's.
+    if (message.location().url.endsWith("/favicon.ico")) return;
+    if (message.type() === "error") {
+      problems.push(`console error: ${message.text()} (${message.location().url})`);
+    }
+  });
+  page.on("requestfailed", (request) => problems.push(`request failed: ${request.url()}`));
+  page.on("response", (response) => {
+    if (response.status() >= 400 && !response.url().endsWith("/favicon.ico")) {
+      problems.push(`HTTP ${response.status()}: ${response.url()}`);
+    }
+  });
+  await page.addInitScript(watchScreens);
+  await page.goto(served.url);
+  const screens = () =>
+    page.evaluate(() => (window as unknown as { screensShown: string[] }).screensShown.slice());
+  return {
+    page,
+    problems,
+    screens,
+    async waitForScreen(key, timeout = 15_000) {
+      await page.waitForFunction(
+        (k) => (window as unknown as { screensShown: string[] }).screensShown.at(-1) === k,
+        key,
+        { timeout, polling: 50 },
+      );
+    },
+  };
+}
+
+/** Lets `ms` of the page's own frames go by. */
+export async function frames(page: Page, ms: number): Promise<void> {
+  await page.evaluate(
+    (duration) =>
+      new Promise<void>((done) => {
+        const until = performance.now() + duration;
+        const tick = () => (performance.now() >= until ? done() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
