@@ -92,15 +92,13 @@ export async function openGame(
   const problems: string[] = [];
   page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
   page.on("console", (message) => {
-    // The browser asks for an icon the page never names; that miss is not the game's.
-    if (message.location().url.endsWith("/favicon.ico")) return;
     if (message.type() === "error") {
       problems.push(`console error: ${message.text()} (${message.location().url})`);
     }
   });
   page.on("requestfailed", (request) => problems.push(`request failed: ${request.url()}`));
   page.on("response", (response) => {
-    if (response.status() >= 400 && !response.url().endsWith("/favicon.ico")) {
+    if (response.status() >= 400) {
       problems.push(`HTTP ${response.status()}: ${response.url()}`);
     }
   });
