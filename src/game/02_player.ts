@@ -9,6 +9,7 @@ import { storage } from "../platform/storage";
 import { after } from "../platform/timers";
 import type { Game } from "../states/04_game";
 import { PLW } from "../states/plw";
+import { beatsHighScore } from "./high-score";
 import {
   bodyOf,
   type Mirror,
@@ -70,15 +71,6 @@ function setHitBox(player: PlayerSprite, box: HitBox): void {
   body.prevFrame.x += dx;
   body.prevFrame.y += dy;
   body.updateCenter();
-}
-
-/**
- * Whether the stored best score is below `score`. It is read as a number: nothing stored,
- * or an empty text, counts as 0, and a text that is no number is never below any score.
- */
-function storedBestBelow(stored: string | undefined, score: number): boolean {
-  const best = stored === undefined || stored === "" ? 0 : Number(stored);
-  return best < score;
 }
 
 export interface PlayerMethods {
@@ -274,7 +266,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
       if (player._dead) {
         if (player._dieTime <= this.now) {
           storage.write("score", String(PLW.score));
-          if (storedBestBelow(storage.read("highScore"), PLW.score)) {
+          if (beatsHighScore(storage.read("highScore"), PLW.score)) {
             storage.write("highScore", String(PLW.score));
           }
           this.endGame();

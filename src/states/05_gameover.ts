@@ -1,3 +1,4 @@
+import { showsHighScore } from "../game/high-score";
 import { addPressable } from "../platform/pressable";
 import { Screen } from "../platform/screen";
 import { storage } from "../platform/storage";
@@ -6,18 +7,6 @@ import { windowSize } from "../platform/viewport";
 import { pulse, setPlayerAside } from "./menu";
 import { PLW } from "./plw";
 import { addShareButton, sendShareRequest } from "./share";
-
-/**
- * Whether the stored best score earns its line: it must read as a finite number above 0.
- * The text is read as a whole the way `Number` reads it, so surrounding spaces are allowed
- * (" 7" is 7) but trailing letters are not ("7abc" is no number); an empty or blank text
- * reads as 0, and "NaN", "Infinity" and values too large to hold ("1e400") count as no number.
- */
-export function showsBestScore(stored: string | undefined): boolean {
-  if (stored === undefined) return false;
-  const value = Number(stored);
-  return Number.isFinite(value) && value > 0;
-}
 
 /** Ends every game: the score, the best score, the bird fading in, and the ways on. */
 export class GameOver extends Screen {
@@ -36,7 +25,7 @@ export class GameOver extends Screen {
     addText(this.stage, 20, 40, `SCORE: ${PLW.score}`, line);
     // The game has already stored this game's score as the best when it beat it.
     const best = storage.read("highScore");
-    if (showsBestScore(best)) addText(this.stage, 20, 70, `BEST SCORE: ${best}`, line);
+    if (showsHighScore(best)) addText(this.stage, 20, 70, `BEST SCORE: ${best}`, line);
     this.showPlayer();
     // With music off the game just ended made none; an earlier game's music is paused already.
     if (PLW.settings.bgm === "on") this.game.bgm?.pause();
