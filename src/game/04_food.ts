@@ -42,8 +42,8 @@ export const foodMethods: FoodMethods & ThisType<Game> = {
       const d = this.getRandom(20, 25);
       const { width, height } = this.physics.world.bounds;
       const x = random() * width;
-      // Its top lies a tenth of its height and 20 to 25 px above the floor line, the rest
-      // below it, so a bird standing over it touches it.
+      // Its top lies a tenth of its height, and up to 5 px more, above the floor line and the
+      // rest below it, so a bird standing over it touches it.
       const y = height - 0.1 * bodyOf(food).height - d;
       revive(food, x, y);
     }
