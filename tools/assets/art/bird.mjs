@@ -7,7 +7,7 @@
  * The game mirrors the frames to make the bird face right.
  */
 import { palette } from "../lib/color.mjs";
-import { Raster, strip } from "../lib/raster.mjs";
+import { outlined, Raster, strip } from "../lib/raster.mjs";
 
 export const BIRD_FRAME = { w: 44, h: 40 };
 
@@ -59,106 +59,103 @@ function frameOf(pose) {
 }
 
 /**
- * @param {BirdPose} pose
- * @param {"near" | "far"} side
- * @returns {Array<[number, number]>} wing outline in body axes
+ * The wing outlines in body axes for each wing pose, the far wing (behind
+ * the body) and the near one. A folded wing lies along the side of the body,
+ * with the far one hidden behind it.
+ * @type {Record<BirdPose["wing"], Record<"near" | "far", Array<[number, number]>>>}
  */
-function wingShape(pose, side) {
-  const far = side === "far";
-  switch (pose.wing) {
-    case "up":
-      return far
-        ? [
-            [-3, -5],
-            [3, -5],
-            [9, -19],
-            [4, -18],
-          ]
-        : [
-            [-5, -3],
-            [6, -3],
-            [12, -15],
-            [10, -20],
-            [6, -19],
-            [-1, -14],
-          ];
-    case "level":
-      return far
-        ? [
-            [-2, -5],
-            [6, -5],
-            [16, -12],
-            [8, -11],
-          ]
-        : [
-            [-5, -2],
-            [7, -1],
-            [19, -6],
-            [20, -10],
-            [14, -10],
-            [2, -8],
-          ];
-    case "down":
-      return far
-        ? [
-            [-2, -4],
-            [5, -4],
-            [6, 3],
-          ]
-        : [
-            [-5, -2],
-            [6, -2],
-            [8, 10],
-            [5, 16],
-            [1, 15],
-            [-3, 7],
-          ];
-    case "spread":
-      return far
-        ? [
-            [-3, -5],
-            [4, -5],
-            [14, -16],
-            [7, -16],
-          ]
-        : [
-            [-5, -3],
-            [7, -2],
-            [18, -11],
-            [17, -15],
-            [11, -15],
-            [0, -10],
-          ];
-    case "shock":
-      return far
-        ? [
-            [-4, -5],
-            [2, -5],
-            [0, -19],
-            [-5, -17],
-          ]
-        : [
-            [-4, -3],
-            [6, -3],
-            [8, -18],
-            [4, -20],
-            [0, -18],
-            [-3, -10],
-          ];
-    default:
-      // folded along the side of the body
-      return far
-        ? []
-        : [
-            [-5, -4],
-            [5, -5],
-            [13, -2],
-            [16, 2],
-            [8, 4],
-            [-3, 3],
-          ];
-  }
-}
+const WINGS = {
+  up: {
+    far: [
+      [-3, -5],
+      [3, -5],
+      [9, -19],
+      [4, -18],
+    ],
+    near: [
+      [-5, -3],
+      [6, -3],
+      [12, -15],
+      [10, -20],
+      [6, -19],
+      [-1, -14],
+    ],
+  },
+  level: {
+    far: [
+      [-2, -5],
+      [6, -5],
+      [16, -12],
+      [8, -11],
+    ],
+    near: [
+      [-5, -2],
+      [7, -1],
+      [19, -6],
+      [20, -10],
+      [14, -10],
+      [2, -8],
+    ],
+  },
+  down: {
+    far: [
+      [-2, -4],
+      [5, -4],
+      [6, 3],
+    ],
+    near: [
+      [-5, -2],
+      [6, -2],
+      [8, 10],
+      [5, 16],
+      [1, 15],
+      [-3, 7],
+    ],
+  },
+  spread: {
+    far: [
+      [-3, -5],
+      [4, -5],
+      [14, -16],
+      [7, -16],
+    ],
+    near: [
+      [-5, -3],
+      [7, -2],
+      [18, -11],
+      [17, -15],
+      [11, -15],
+      [0, -10],
+    ],
+  },
+  shock: {
+    far: [
+      [-4, -5],
+      [2, -5],
+      [0, -19],
+      [-5, -17],
+    ],
+    near: [
+      [-4, -3],
+      [6, -3],
+      [8, -18],
+      [4, -20],
+      [0, -18],
+      [-3, -10],
+    ],
+  },
+  folded: {
+    far: [],
+    near: [
+      [-5, -4],
+      [5, -5],
+      [13, -2],
+      [16, 2],
+      [8, 4],
+      [-3, 3],
+    ],
+  },
+};
 
 /**
  * @param {Raster} r
@@ -174,126 +171,123 @@ function polyIn(r, pts, at, c) {
     );
 }
 
+/**
+ * Where the feet stand in each pose on the ground, as shifts from the body's
+ * centre: the front leg's (its hip 3 px before the centre), then the back
+ * leg's (its hip 2 px behind).
+ * @type {Record<Exclude<BirdPose["legs"], "tucked">, [number, number]>}
+ */
+const FEET = { stand: [-4, 2], stepA: [-7, 4], stepB: [0, -1] };
+
 /** @param {BirdPose} pose */
 function drawBird(pose) {
   const { w, h } = BIRD_FRAME;
   const at = frameOf(pose);
   const frame = new Raster(w, h);
+  /** Draw one outlined part over the frame. @param {(r: Raster) => void} paint */
+  const part = (paint) => frame.draw(outlined(w, h, P.ink, paint));
 
   // far wing, behind everything
-  const far = new Raster(w, h);
-  polyIn(far, wingShape(pose, "far"), at, P.farWing);
-  far.outline(P.ink);
-  frame.draw(far);
+  part((r) => polyIn(r, WINGS[pose.wing].far, at, P.farWing));
 
   // legs and feet
-  const legs = new Raster(w, h);
-  const footY = h - 1;
-  /** @param {number} hipX @param {number} footX */
-  const leg = (hipX, footX) => {
-    legs.line(hipX, pose.y + 5, footX, footY - 1, P.feet);
-    legs.line(hipX + 1, pose.y + 5, footX + 1, footY - 1, P.feet);
-    legs.rect(footX - 2, footY, 5, 1, P.feet);
-  };
-  if (pose.legs === "stand") {
-    leg(pose.x - 3, pose.x - 4);
-    leg(pose.x + 2, pose.x + 2);
-  } else if (pose.legs === "stepA") {
-    leg(pose.x - 3, pose.x - 7);
-    leg(pose.x + 2, pose.x + 4);
-  } else if (pose.legs === "stepB") {
-    leg(pose.x - 3, pose.x);
-    leg(pose.x + 2, pose.x - 1);
-  } else {
-    const [fx, fy] = at(3, 7);
-    legs.rect(Math.round(fx) - 1, Math.round(fy), 4, 2, P.feet);
-  }
-  legs.outline(P.ink);
-  frame.draw(legs);
+  part((r) => {
+    if (pose.legs === "tucked") {
+      const [fx, fy] = at(3, 7);
+      r.rect(Math.round(fx) - 1, Math.round(fy), 4, 2, P.feet);
+      return;
+    }
+    const footY = h - 1;
+    /** @param {number} hipX @param {number} footX */
+    const leg = (hipX, footX) => {
+      r.line(hipX, pose.y + 5, footX, footY - 1, P.feet);
+      r.line(hipX + 1, pose.y + 5, footX + 1, footY - 1, P.feet);
+      r.rect(footX - 2, footY, 5, 1, P.feet);
+    };
+    const [front, back] = FEET[pose.legs];
+    leg(pose.x - 3, pose.x + front);
+    leg(pose.x + 2, pose.x + back);
+  });
 
   // body, tail and head as one silhouette
-  const body = new Raster(w, h);
   const [hx, hy] = pose.head;
-  polyIn(
-    body,
-    [
-      [7, -4],
-      [18, -6 + pose.tail],
-      [19.5, -2 + pose.tail],
-      [17, 1 + pose.tail],
-      [7, 4],
-    ],
-    at,
-    P.bodyDark,
-  );
   const [bx, by] = at(0, 0);
-  body.ellipse(bx, by, 11.5, 8, P.body, pose.tilt);
   const [nx, ny] = at(hx * 0.55, hy * 0.55);
-  body.ellipse(nx, ny, 5, 5, P.body);
   const [cx, cy] = at(hx, hy);
-  body.ellipse(cx, cy, 6, 6, P.body);
-  body.rim(0, 1, P.bodyDark).rim(0, -1, P.bodyLight);
-  // pale belly and iridescent neck
-  body.tint((x, y) => ((x - bx) / 9) ** 2 + ((y - by - 6) / 4) ** 2 <= 1, P.bodyLight);
-  body.tint((x, y) => ((x - nx) / 4) ** 2 + ((y - ny) / 3.5) ** 2 <= 1 && y > ny - 1, P.neck);
-  body.tint((x, y) => ((x - nx) / 4) ** 2 + ((y - ny) / 3.5) ** 2 <= 1 && y > ny + 2, P.neckPurple);
-  body.tint((x, y) => x > bx + 14 && y > by - 8 + pose.tail && y < by + 4 + pose.tail, P.bar);
-  body.outline(P.ink);
-  frame.draw(body);
+  part((r) => {
+    polyIn(
+      r,
+      [
+        [7, -4],
+        [18, -6 + pose.tail],
+        [19.5, -2 + pose.tail],
+        [17, 1 + pose.tail],
+        [7, 4],
+      ],
+      at,
+      P.bodyDark,
+    );
+    r.ellipse(bx, by, 11.5, 8, P.body, pose.tilt);
+    r.ellipse(nx, ny, 5, 5, P.body);
+    r.ellipse(cx, cy, 6, 6, P.body);
+    r.rim(0, 1, P.bodyDark).rim(0, -1, P.bodyLight);
+    // pale belly and iridescent neck
+    r.tint((x, y) => ((x - bx) / 9) ** 2 + ((y - by - 6) / 4) ** 2 <= 1, P.bodyLight);
+    r.tint((x, y) => ((x - nx) / 4) ** 2 + ((y - ny) / 3.5) ** 2 <= 1 && y > ny - 1, P.neck);
+    r.tint((x, y) => ((x - nx) / 4) ** 2 + ((y - ny) / 3.5) ** 2 <= 1 && y > ny + 2, P.neckPurple);
+    r.tint((x, y) => x > bx + 14 && y > by - 8 + pose.tail && y < by + 4 + pose.tail, P.bar);
+  });
 
   // near wing over the body
-  const wing = new Raster(w, h);
-  const shape = wingShape(pose, "near");
-  polyIn(wing, shape, at, P.wing);
-  wing.rim(0, 1, P.wingDark).rim(0, -1, P.body);
-  // two dark bars across the wing, as pigeons have
-  const bars = pose.wing === "folded" ? [4, 8] : [5, 9];
-  for (const b of bars) {
-    const [x0, y0] = at(b - 1, -3);
-    const [x1, y1] = at(b + 1, 2);
-    wing.tint((x, y) => {
-      const d = (x - x0) * (y1 - y0) - (y - y0) * (x1 - x0);
-      return Math.abs(d) / Math.hypot(x1 - x0, y1 - y0) < 0.8;
-    }, P.bar);
-  }
-  wing.outline(P.ink);
-  frame.draw(wing);
+  part((r) => {
+    polyIn(r, WINGS[pose.wing].near, at, P.wing);
+    r.rim(0, 1, P.wingDark).rim(0, -1, P.body);
+    // two dark bars across the wing, as pigeons have
+    const bars = pose.wing === "folded" ? [4, 8] : [5, 9];
+    for (const b of bars) {
+      const [x0, y0] = at(b - 1, -3);
+      const [x1, y1] = at(b + 1, 2);
+      r.tint((x, y) => {
+        const d = (x - x0) * (y1 - y0) - (y - y0) * (x1 - x0);
+        return Math.abs(d) / Math.hypot(x1 - x0, y1 - y0) < 0.8;
+      }, P.bar);
+    }
+  });
 
-  // face: beak, eye, cheek
-  const face = new Raster(w, h);
-  const dir = pose.peck ? [-0.45, 0.9] : [-1, 0.05];
-  const tip = [cx + dir[0] * 10, cy + dir[1] * 10];
-  const base = [cx + dir[0] * 5, cy + dir[1] * 5];
-  const side = [-dir[1] * 2, dir[0] * 2];
-  if (pose.beakOpen) {
-    face.poly(
-      [
-        [base[0] + side[0], base[1] + side[1] - 0.5],
-        [tip[0], tip[1] - 2.5],
-        [base[0], base[1]],
-      ],
-      P.beak,
-    );
-    face.poly(
-      [
-        [base[0], base[1]],
-        [tip[0] + 1, tip[1] + 2.5],
-        [base[0] - side[0], base[1] - side[1] + 0.5],
-      ],
-      P.beakDark,
-    );
-  } else {
-    face.poly(
-      [
-        [base[0] + side[0], base[1] + side[1]],
-        [tip[0], tip[1]],
-        [base[0] - side[0], base[1] - side[1]],
-      ],
-      P.beak,
-    );
-  }
-  face.outline(P.ink);
-  frame.draw(face);
+  // face: the beak, open or shut
+  part((r) => {
+    const dir = pose.peck ? [-0.45, 0.9] : [-1, 0.05];
+    const tip = [cx + dir[0] * 10, cy + dir[1] * 10];
+    const base = [cx + dir[0] * 5, cy + dir[1] * 5];
+    const side = [-dir[1] * 2, dir[0] * 2];
+    if (pose.beakOpen) {
+      r.poly(
+        [
+          [base[0] + side[0], base[1] + side[1] - 0.5],
+          [tip[0], tip[1] - 2.5],
+          [base[0], base[1]],
+        ],
+        P.beak,
+      );
+      r.poly(
+        [
+          [base[0], base[1]],
+          [tip[0] + 1, tip[1] + 2.5],
+          [base[0] - side[0], base[1] - side[1] + 0.5],
+        ],
+        P.beakDark,
+      );
+    } else {
+      r.poly(
+        [
+          [base[0] + side[0], base[1] + side[1]],
+          [tip[0], tip[1]],
+          [base[0] - side[0], base[1] - side[1]],
+        ],
+        P.beak,
+      );
+    }
+  });
 
   const ex = Math.round(cx - 2);
   const ey = Math.round(cy - 2);
@@ -308,10 +302,7 @@ function drawBird(pose) {
     frame.set(ex + 1, ey + 2, P.ink);
     frame.rect(ex + 1, ey + 3, 2, 1, P.cheek);
   } else {
-    for (let i = -1; i <= 1; i++) {
-      frame.set(ex + i, ey + i, P.ink);
-      frame.set(ex + i, ey - i, P.ink);
-    }
+    frame.cross(ex, ey, P.ink);
   }
 
   if (pose.feathers) {
@@ -320,10 +311,7 @@ function drawBird(pose) {
       [37, 6],
       [39, 30],
     ]) {
-      const f = new Raster(w, h);
-      f.capsule(fx - 1.5, fy + 1, fx + 1.5, fy - 1, 1.2, P.bodyLight);
-      f.outline(P.ink);
-      frame.draw(f);
+      part((r) => r.capsule(fx - 1.5, fy + 1, fx + 1.5, fy - 1, 1.2, P.bodyLight));
     }
   }
   if (pose.strain) {

@@ -164,6 +164,18 @@ export class Raster {
   }
 
   /**
+   * A small X, three pixels each way, centred on a pixel: a crossed-out eye.
+   * @param {number} x @param {number} y @param {Color} c
+   */
+  cross(x, y, c) {
+    for (let i = -1; i <= 1; i++) {
+      this.set(x + i, y + i, c);
+      this.set(x + i, y - i, c);
+    }
+    return this;
+  }
+
+  /**
    * Recolour the opaque pixels that lie within `depth` pixels of this layer's
    * edge in the direction (dx, dy): a cheap rim shadow or highlight.
    * @param {number} dx @param {number} dy @param {Color} c
@@ -255,6 +267,18 @@ export class Raster {
   erase(test) {
     return this.fillWhere(test, 0);
   }
+}
+
+/**
+ * One separately outlined part of a picture: a new raster, painted, then
+ * given a one-pixel outline.
+ * @param {number} w @param {number} h @param {Color} ink
+ * @param {(r: Raster) => void} paint
+ */
+export function outlined(w, h, ink, paint) {
+  const r = new Raster(w, h);
+  paint(r);
+  return r.outline(ink);
 }
 
 /**

@@ -4,8 +4,8 @@
  * the body keeps its own dark contour, which is what makes a small figure
  * readable).
  *
- * Every figure is drawn facing left; kinds that walk facing right in their
- * sheets are mirrored by their own module.
+ * Every figure is drawn facing left; the frames of kinds that walk facing
+ * right are mirrored when their sheet is put together (sheet.mjs).
  */
 import { mix, rgb } from "../../lib/color.mjs";
 import { Raster } from "../../lib/raster.mjs";
@@ -65,12 +65,14 @@ export function layer(w, h, paint, opts = {}) {
 }
 
 /**
- * Stack layers, first at the back.
+ * Stack layers, first at the back, raising all but the grounded ones (the
+ * legs, which reach up to a raised hip themselves) by `bob` pixels.
  * @param {number} w @param {number} h @param {Raster[]} layers
+ * @param {Raster[]} [grounded] @param {number} [bob]
  */
-export function stack(w, h, layers) {
+export function stack(w, h, layers, grounded = [], bob = 0) {
   const out = new Raster(w, h);
-  for (const l of layers) out.draw(l);
+  for (const l of layers) out.draw(l, 0, grounded.includes(l) ? 0 : -bob);
   return out;
 }
 
@@ -151,27 +153,33 @@ export function gait(step, stride) {
   };
 }
 
+/** @typedef {{ x: number, y: number, rx: number, ry: number }} Head centre and radii */
+
 /**
- * Stack layers like `stack`, raising all but the grounded ones (the legs)
- * by `bob` pixels.
- * @param {number} w @param {number} h @param {Raster[]} layers
- * @param {Raster[]} grounded @param {number} bob
+ * The pixel of the eye in a head in profile facing left, which glasses and
+ * masks are drawn around. @param {Head} head
+ * @returns {[number, number]}
  */
-export function stackBobbing(w, h, layers, grounded, bob) {
-  const out = new Raster(w, h);
-  for (const l of layers) out.draw(l, 0, grounded.includes(l) ? 0 : -bob);
-  return out;
+export function eyeAt(head) {
+  return [Math.round(head.x - head.rx * 0.45), Math.round(head.y - 1)];
+}
+
+/**
+ * The pixel where the mouth starts, below the eye. @param {Head} head
+ * @returns {[number, number]}
+ */
+export function mouthAt(head) {
+  return [Math.round(head.x - head.rx * 0.55), Math.round(head.y + head.ry * 0.55)];
 }
 
 /**
  * Eye, brow, nose and mouth of a head in profile facing left.
  * @param {Raster} r
- * @param {{ x: number, y: number, rx: number, ry: number }} head centre and radii
+ * @param {Head} head
  * @param {{ skin: Color, dazed: boolean, mouth?: "smile" | "flat" | "open", ear?: boolean }} look
  */
 export function drawFace(r, head, look) {
-  const ex = Math.round(head.x - head.rx * 0.45);
-  const ey = Math.round(head.y - 1);
+  const [ex, ey] = eyeAt(head);
   // nose: a bump on the front of the head
   const nx = Math.round(head.x - head.rx);
   r.rect(nx - 1, ey + 1, 2, 2, look.skin);
@@ -180,14 +188,10 @@ export function drawFace(r, head, look) {
   r.set(nx - 2, ey + 2, INK);
   r.set(nx - 1, ey, INK);
   if (look.ear !== false) r.rect(Math.round(head.x + 1), ey, 2, 3, shade(look.skin));
-  const mx = Math.round(head.x - head.rx * 0.55);
-  const my = Math.round(head.y + head.ry * 0.55);
+  const [mx, my] = mouthAt(head);
   if (look.dazed) {
     // crossed-out eye and a wobbly open mouth
-    for (let i = -1; i <= 1; i++) {
-      r.set(ex + i, ey + i, INK);
-      r.set(ex + i, ey - i, INK);
-    }
+    r.cross(ex, ey, INK);
     r.rect(mx - 1, my - 1, 3, 2, INK);
     r.set(mx, my - 1, rgb("#c0394b"));
   } else {

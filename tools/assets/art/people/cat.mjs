@@ -5,9 +5,8 @@
  * back arches and its tail puffs up.
  */
 import { palette } from "../../lib/color.mjs";
-import { strip } from "../../lib/raster.mjs";
-import { INK, layer, light, shade, stack } from "./body.mjs";
-import { splatLayer, starsLayer } from "./splat.mjs";
+import { INK, layer, light, shade } from "./body.mjs";
+import { passerBySheet } from "./sheet.mjs";
 
 const W = 46;
 const H = 48;
@@ -20,83 +19,60 @@ const C = palette({
   nose: "#e97a8a",
 });
 
-/**
- * @param {number} step walking step, 0 or 1
- * @param {boolean} splopped
- */
-function frame(step, splopped) {
+/** @param {import("./sheet.mjs").FramePose} pose */
+function frame({ step, splopped, part }) {
   const s = step === 0 ? 1 : -1;
   const head = { x: 11, y: 27, r: 6.5 };
   const arch = splopped ? 2 : 0;
   /** @param {number} hipX @param {number} swing @param {number} col */
   const leg = (hipX, swing, col) =>
-    layer(
-      W,
-      H,
-      (r) => {
-        r.capsule(hipX, 35 - arch, hipX + swing, H - 4, 1.9, col);
-        r.rect(Math.round(hipX + swing) - 3, H - 4, 5, 2, col);
-      },
-      { shadeColor: shade(col) },
-    );
+    part((r) => {
+      r.capsule(hipX, 35 - arch, hipX + swing, H - 4, 1.9, col);
+      r.rect(Math.round(hipX + swing) - 3, H - 4, 5, 2, col);
+    }, col);
 
-  const layers = [];
-  // tail: a curve up behind the body, fluffed when startled
-  layers.push(
-    layer(
-      W,
-      H,
-      (r) => {
-        const t = splopped ? 2.8 : 1.8;
-        const sway = step === 0 ? 0 : 2;
-        const pts = [
-          [35, 32],
-          [40, 28],
-          [42 - sway * 0.5, 21],
-          [40 - sway, 14],
-        ];
-        for (let i = 0; i < pts.length - 1; i++)
-          r.capsule(pts[i][0], pts[i][1], pts[i + 1][0], pts[i + 1][1], t, C.fur);
-        r.tint((_x, y) => y < 17, C.stripe);
-        r.tint((_x, y) => y > 22 && y < 24.5, C.stripe);
-      },
-      { shadeColor: shade(C.fur) },
-    ),
-  );
-  // far legs in shade
-  layers.push(leg(17, 4 * s, shade(C.fur)));
-  layers.push(leg(32, -4 * s, shade(C.fur)));
-  // body with tabby stripes and a pale belly
-  layers.push(
-    layer(
-      W,
-      H,
-      (r) => {
-        r.ellipse(25, 32 - arch, 13, 6.5 + arch * 0.5, C.fur);
-        r.tint((x, y) => y > 35 - arch && x > 15 && x < 34, C.cream);
-        for (const x of [22, 27, 32])
-          r.tint((px, py) => px >= x && px < x + 2 && py < 31 - arch, C.stripe);
-        if (splopped) {
-          // bristling fur along the back
-          for (const x of [18, 22, 26, 30, 34])
-            r.poly(
-              [
-                [x - 1.5, 27 - arch],
-                [x, 23 - arch],
-                [x + 1.5, 27 - arch],
-              ],
-              C.fur,
-            );
-        }
-      },
-      { shadeColor: shade(C.fur) },
-    ),
-  );
-  layers.push(leg(14, -4 * s, C.fur));
-  layers.push(leg(30, 4 * s, C.fur));
-  // head with ears, muzzle and whiskers
-  layers.push(
-    layer(W, H, (r) => {
+  const layers = [
+    // tail: a curve up behind the body, fluffed when startled
+    part((r) => {
+      const t = splopped ? 2.8 : 1.8;
+      const sway = step === 0 ? 0 : 2;
+      const pts = [
+        [35, 32],
+        [40, 28],
+        [42 - sway * 0.5, 21],
+        [40 - sway, 14],
+      ];
+      for (let i = 0; i < pts.length - 1; i++)
+        r.capsule(pts[i][0], pts[i][1], pts[i + 1][0], pts[i + 1][1], t, C.fur);
+      r.tint((_x, y) => y < 17, C.stripe);
+      r.tint((_x, y) => y > 22 && y < 24.5, C.stripe);
+    }, C.fur),
+    // far legs in shade
+    leg(17, 4 * s, shade(C.fur)),
+    leg(32, -4 * s, shade(C.fur)),
+    // body with tabby stripes and a pale belly
+    part((r) => {
+      r.ellipse(25, 32 - arch, 13, 6.5 + arch * 0.5, C.fur);
+      r.tint((x, y) => y > 35 - arch && x > 15 && x < 34, C.cream);
+      for (const x of [22, 27, 32])
+        r.tint((px, py) => px >= x && px < x + 2 && py < 31 - arch, C.stripe);
+      if (splopped) {
+        // bristling fur along the back
+        for (const x of [18, 22, 26, 30, 34])
+          r.poly(
+            [
+              [x - 1.5, 27 - arch],
+              [x, 23 - arch],
+              [x + 1.5, 27 - arch],
+            ],
+            C.fur,
+          );
+      }
+    }, C.fur),
+    leg(14, -4 * s, C.fur),
+    leg(30, 4 * s, C.fur),
+    // head with ears, muzzle and whiskers
+    part((r) => {
       r.poly(
         [
           [5, 24],
@@ -122,10 +98,7 @@ function frame(step, splopped) {
       const ex = Math.round(head.x - 2);
       const ey = Math.round(head.y - 1);
       if (splopped) {
-        for (let i = -1; i <= 1; i++) {
-          r.set(ex + i, ey + i, INK);
-          r.set(ex + i, ey - i, INK);
-        }
+        r.cross(ex, ey, INK);
         r.rect(5, Math.round(head.y) + 3, 3, 2, INK);
       } else {
         r.rect(ex - 1, ey - 1, 3, 2, C.eye);
@@ -135,9 +108,7 @@ function frame(step, splopped) {
         r.set(6, Math.round(head.y) + 4, INK);
       }
     }),
-  );
-  // whiskers, drawn without an outline
-  layers.push(
+    // whiskers, drawn without an outline
     layer(
       W,
       H,
@@ -147,30 +118,27 @@ function frame(step, splopped) {
       },
       { outline: false },
     ),
-  );
-  if (splopped) {
-    layers.push(
-      splatLayer(
-        W,
-        H,
-        {
-          x: 17,
-          y: 22,
-          width: 11,
-          drips: [
-            [-2, 3],
-            [3, 6],
-          ],
-        },
-        step,
-      ),
-    );
-    layers.push(starsLayer(W, H, 13, 10, 9, step));
-  }
-  return stack(W, H, layers);
+  ];
+  return { layers };
 }
 
-/** The cat's sheet: walking 0-1, splattered 2-3, facing left. */
+/** The cat's sheet, facing left. */
 export function catSheet() {
-  return strip([frame(0, false), frame(1, false), frame(0, true), frame(1, true)]);
+  return passerBySheet({
+    w: W,
+    h: H,
+    splat: {
+      blob: {
+        x: 17,
+        y: 22,
+        width: 11,
+        drips: [
+          [-2, 3],
+          [3, 6],
+        ],
+      },
+      stars: { x: 13, y: 10, radius: 9 },
+    },
+    frame,
+  });
 }

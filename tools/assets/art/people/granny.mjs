@@ -5,21 +5,9 @@
  * shakes her stick in the air.
  */
 import { palette } from "../../lib/color.mjs";
-import { strip } from "../../lib/raster.mjs";
-import {
-  drawArm,
-  drawFace,
-  drawLeg,
-  gait,
-  INK,
-  layer,
-  light,
-  shade,
-  stackBobbing,
-} from "./body.mjs";
-import { splatLayer, starsLayer } from "./splat.mjs";
+import { drawFace, eyeAt, INK, light, shade } from "./body.mjs";
+import { walkerSheet } from "./walker.mjs";
 
-const W = 36;
 const H = 68;
 
 const C = palette({
@@ -33,109 +21,55 @@ const C = palette({
   glass: "#e9f4f7",
 });
 
-/**
- * @param {number} step walking step, 0 or 1
- * @param {boolean} splopped
- */
-function frame(step, splopped) {
+/** @param {import("./walker.mjs").WalkerPose} pose */
+function layers({ step, splopped, g, shoulder, leg, arm, part }) {
   const head = { x: 12, y: 17, rx: 5, ry: 5.5 };
-  const hip = /** @type {[number, number]} */ ([20, 48]);
-  const g = gait(step, 4);
-  const shoulder = /** @type {[number, number]} */ ([17, 27]);
-  /** @param {{ dx: number, lift: number }} f @param {number} col */
-  const leg = (f, col) =>
-    layer(
-      W,
-      H,
-      (r) =>
-        drawLeg(r, {
-          hip: [hip[0], hip[1] - g.bob],
-          foot: [hip[0] + f.dx, H - 3 - f.lift],
-          thigh: 9,
-          shin: 9,
-          width: 4,
-          color: col,
-          shoe: C.shoe,
-          shoeLen: 4,
-        }),
-      { shadeColor: shade(col) },
-    );
-  /** @param {[number, number]} hand @param {number} sleeve @param {boolean} [forward] */
-  const arm = (hand, sleeve, forward) =>
-    layer(
-      W,
-      H,
-      (r) =>
-        drawArm(r, {
-          shoulder,
-          hand,
-          upper: 8,
-          fore: 8,
-          width: 4,
-          sleeve,
-          skin: C.skin,
-          sleeveTo: 2,
-          forward,
-        }),
-      { shadeColor: shade(sleeve) },
-    );
-
-  const layers = [];
-  layers.push(
+  const hand = /** @type {[number, number]} */ (
+    splopped ? [4, step === 0 ? 25 : 27] : [7 + step, 42]
+  );
+  return [
     arm(
       splopped ? [27, step === 0 ? 12 : 15] : [shoulder[0] + 3 + g.farHand, 42],
       shade(C.cardigan),
     ),
-  );
-  const farLeg = leg(g.farFoot, shade(C.stocking));
-  layers.push(farLeg);
-  const nearLeg = leg(g.nearFoot, C.stocking);
-  layers.push(nearLeg);
-  // stooped body: a rounded back and a long skirt
-  layers.push(
-    layer(
-      W,
-      H,
-      (r) => {
-        r.poly(
-          [
-            [20, 44],
-            [27, 44],
-            [29, 60],
-            [13, 60],
-            [15, 44],
-          ],
-          C.skirt,
-        );
-        r.ellipse(21, 32, 7, 9, C.cardigan, -0.35);
-        r.poly(
-          [
-            [14, 30],
-            [27, 36],
-            [27, 46],
-            [14, 46],
-          ],
-          C.cardigan,
-        );
-        r.rect(14, 44, 13, 2, shade(C.cardigan));
-        r.set(16, 34, light(C.cardigan));
-        r.set(16, 38, light(C.cardigan));
-        r.set(16, 42, light(C.cardigan));
-        r.rect(11, 22, 4, 4, C.skin);
-      },
-      { shadeColor: shade(C.cardigan) },
-    ),
-  );
-  // head with the bun and glasses
-  layers.push(
-    layer(W, H, (r) => {
+    leg(g.farFoot, shade(C.stocking)),
+    leg(g.nearFoot, C.stocking),
+    // stooped body: a rounded back and a long skirt
+    part((r) => {
+      r.poly(
+        [
+          [20, 44],
+          [27, 44],
+          [29, 60],
+          [13, 60],
+          [15, 44],
+        ],
+        C.skirt,
+      );
+      r.ellipse(21, 32, 7, 9, C.cardigan, -0.35);
+      r.poly(
+        [
+          [14, 30],
+          [27, 36],
+          [27, 46],
+          [14, 46],
+        ],
+        C.cardigan,
+      );
+      r.rect(14, 44, 13, 2, shade(C.cardigan));
+      r.set(16, 34, light(C.cardigan));
+      r.set(16, 38, light(C.cardigan));
+      r.set(16, 42, light(C.cardigan));
+      r.rect(11, 22, 4, 4, C.skin);
+    }, C.cardigan),
+    // head with the bun and glasses
+    part((r) => {
       r.ellipse(17, 11.5, 3.2, 3, C.hair);
       r.ellipse(head.x, head.y, head.rx, head.ry, C.skin);
       r.tint((x, y) => y < head.y - 2 || (x > head.x + 1 && y < head.y + 3), C.hair);
       r.rim(0, -1, light(C.hair));
       drawFace(r, head, { skin: C.skin, dazed: splopped, mouth: splopped ? "open" : "flat" });
-      const ex = Math.round(head.x - head.rx * 0.45);
-      const ey = Math.round(head.y - 1);
+      const [ex, ey] = eyeAt(head);
       // round glasses and their arm back to the ear
       r.rect(ex - 1, ey - 2, 4, 1, INK);
       r.rect(ex - 1, ey + 2, 4, 1, INK);
@@ -147,53 +81,44 @@ function frame(step, splopped) {
         r.rect(ex, ey - 1, 1, 2, INK);
       }
     }),
-  );
-  // near arm and the walking stick
-  const hand = /** @type {[number, number]} */ (
-    splopped ? [4, step === 0 ? 25 : 27] : [7 + step, 42]
-  );
-  layers.push(
-    layer(
-      W,
-      H,
-      (r) => {
-        if (splopped) {
-          // stick shaken overhead
-          const tip = step === 0 ? [1, 2] : [10, 3];
-          r.capsule(hand[0], hand[1] + 4, tip[0], tip[1], 1, C.stick);
-        } else {
-          r.capsule(hand[0], hand[1], hand[0] - 2 + step, H - 2, 1, C.stick);
-          r.capsule(hand[0], hand[1], hand[0] + 3, hand[1] - 1, 1, C.stick);
-        }
-      },
-      { shadeColor: shade(C.stick) },
-    ),
-  );
-  layers.push(arm(hand, C.cardigan, true));
-  if (splopped) {
-    layers.push(
-      splatLayer(
-        W,
-        H,
-        {
-          x: 14,
-          y: 11,
-          width: 12,
-          drips: [
-            [-4, 3],
-            [1, 6],
-            [5, 10],
-          ],
-        },
-        step,
-      ),
-    );
-    layers.push(starsLayer(W, H, 17, 4, 9, step));
-  }
-  return stackBobbing(W, H, layers, [farLeg, nearLeg], g.bob);
+    // near arm and the walking stick
+    part((r) => {
+      if (splopped) {
+        // stick shaken overhead
+        const tip = step === 0 ? [1, 2] : [10, 3];
+        r.capsule(hand[0], hand[1] + 4, tip[0], tip[1], 1, C.stick);
+      } else {
+        r.capsule(hand[0], hand[1], hand[0] - 2 + step, H - 2, 1, C.stick);
+        r.capsule(hand[0], hand[1], hand[0] + 3, hand[1] - 1, 1, C.stick);
+      }
+    }, C.stick),
+    arm(hand, C.cardigan, true),
+  ];
 }
 
-/** The granny's sheet: walking 0-1, splattered 2-3, facing left. */
+/** The granny's sheet, facing left. */
 export function grannySheet() {
-  return strip([frame(0, false), frame(1, false), frame(0, true), frame(1, true)]);
+  return walkerSheet({
+    w: 36,
+    h: H,
+    hip: [20, 48],
+    shoulder: [17, 27],
+    stride: 4,
+    leg: { thigh: 9, shin: 9, width: 4, shoe: C.shoe, shoeLen: 4 },
+    arm: { upper: 8, fore: 8, width: 4, skin: C.skin, sleeveTo: 2 },
+    splat: {
+      blob: {
+        x: 14,
+        y: 11,
+        width: 12,
+        drips: [
+          [-4, 3],
+          [1, 6],
+          [5, 10],
+        ],
+      },
+      stars: { x: 17, y: 4, radius: 9 },
+    },
+    layers,
+  });
 }

@@ -5,22 +5,8 @@
  * the frame from row 13 down.
  */
 import { palette } from "../../lib/color.mjs";
-import { strip } from "../../lib/raster.mjs";
-import {
-  drawArm,
-  drawFace,
-  drawLeg,
-  gait,
-  INK,
-  layer,
-  light,
-  shade,
-  stackBobbing,
-} from "./body.mjs";
-import { splatLayer, starsLayer } from "./splat.mjs";
-
-const W = 48;
-const H = 80;
+import { drawFace, eyeAt, INK, light, shade } from "./body.mjs";
+import { walkerSheet } from "./walker.mjs";
 
 const C = palette({
   skin: "#e2a47b",
@@ -32,141 +18,69 @@ const C = palette({
   eye: "#ffffff",
 });
 
-/**
- * @param {number} step walking step, 0 or 1
- * @param {boolean} splopped
- */
-function frame(step, splopped) {
-  const head = { x: 21, y: 19.5, rx: 5.5, ry: 6.5 };
-  const hip = /** @type {[number, number]} */ ([23, 53]);
-  const g = gait(step, 9);
-  const shoulder = /** @type {[number, number]} */ ([23, 32]);
-  /** @param {{ dx: number, lift: number }} f @param {number} col @param {number} boot */
-  const leg = (f, col, boot) =>
-    layer(
-      W,
-      H,
-      (r) =>
-        drawLeg(r, {
-          hip: [hip[0], hip[1] - g.bob],
-          foot: [hip[0] + f.dx, H - 3 - f.lift],
-          thigh: 12.5,
-          shin: 12.5,
-          width: 6,
-          color: col,
-          shin2: boot,
-          kneeAt: 0.6,
-          shoe: boot,
-          shoeLen: 6,
-        }),
-      { shadeColor: shade(col) },
-    );
-  /** @param {[number, number]} hand @param {number} sleeve @param {boolean} [forward] */
-  const arm = (hand, sleeve, forward) =>
-    layer(
-      W,
-      H,
-      (r) => {
-        const elbow = drawArm(r, {
-          shoulder,
-          hand,
-          upper: 10.5,
-          fore: 10,
-          width: 6,
-          sleeve,
-          skin: C.navy,
-          sleeveTo: 2,
-          forward,
-        });
-        // gauntlet from halfway down the forearm
-        r.capsule(
-          (elbow[0] + hand[0]) / 2,
-          (elbow[1] + hand[1]) / 2,
-          hand[0],
-          hand[1],
-          2.7,
-          C.navy,
-        );
-      },
-      { shadeColor: shade(sleeve) },
-    );
+/** Boots up the shin, in one colour with the shoes. @param {number} color */
+const boots = (color) => ({ shoe: color, shin2: color });
 
-  const layers = [];
-  // the cape streams out behind him and ripples between the two steps
-  layers.push(
-    layer(
-      W,
-      H,
-      (r) => {
-        const wave =
-          step === 0
-            ? [
-                [44, 56],
-                [41, 62],
-                [44, 68],
-                [37, 72],
-              ]
-            : [
-                [46, 52],
-                [42, 59],
-                [46, 65],
-                [38, 70],
-              ];
-        r.poly(
-          /** @type {Array<[number, number]>} */ ([
-            [20, 28],
-            [29, 27],
-            [36, 40],
-            ...wave,
-            [28, 70],
-            [24, 50],
-          ]),
-          C.cape,
-        );
-        r.rim(0, -1, light(C.cape));
-      },
-      { shadeColor: shade(C.cape) },
-    ),
-  );
-  layers.push(
+/** @param {import("./walker.mjs").WalkerPose} pose */
+function layers({ step, splopped, g, shoulder, leg, arm, part }) {
+  const head = { x: 21, y: 19.5, rx: 5.5, ry: 6.5 };
+  return [
+    // the cape streams out behind him and ripples between the two steps
+    part((r) => {
+      const wave =
+        step === 0
+          ? [
+              [44, 56],
+              [41, 62],
+              [44, 68],
+              [37, 72],
+            ]
+          : [
+              [46, 52],
+              [42, 59],
+              [46, 65],
+              [38, 70],
+            ];
+      r.poly(
+        /** @type {Array<[number, number]>} */ ([
+          [20, 28],
+          [29, 27],
+          [36, 40],
+          ...wave,
+          [28, 70],
+          [24, 50],
+        ]),
+        C.cape,
+      );
+      r.rim(0, -1, light(C.cape));
+    }, C.cape),
     arm(
       splopped ? [9, step === 0 ? 14 : 17] : [shoulder[0] + g.farHand, 51],
       shade(C.suit),
       splopped,
     ),
-  );
-  const farLeg = leg(g.farFoot, shade(C.suit), shade(C.navy));
-  layers.push(farLeg);
-  const nearLeg = leg(g.nearFoot, C.suit, C.navy);
-  layers.push(nearLeg);
-  // broad chest narrowing to the belt
-  layers.push(
-    layer(
-      W,
-      H,
-      (r) => {
-        r.poly(
-          [
-            [15, 29],
-            [31, 29],
-            [30, 42],
-            [28, 54],
-            [18, 54],
-            [16, 42],
-          ],
-          C.suit,
-        );
-        r.rect(17, 50, 12, 3, C.belt);
-        r.rect(20, 50, 3, 3, shade(C.belt));
-        r.line(18, 36, 23, 38, shade(C.suit));
-        r.rect(19, 26, 5, 4, C.skin);
-      },
-      { shadeColor: shade(C.suit) },
-    ),
-  );
-  // head: slick hair, square jaw and an eye mask tied at the back
-  layers.push(
-    layer(W, H, (r) => {
+    leg(g.farFoot, shade(C.suit), boots(shade(C.navy))),
+    leg(g.nearFoot, C.suit),
+    // broad chest narrowing to the belt
+    part((r) => {
+      r.poly(
+        [
+          [15, 29],
+          [31, 29],
+          [30, 42],
+          [28, 54],
+          [18, 54],
+          [16, 42],
+        ],
+        C.suit,
+      );
+      r.rect(17, 50, 12, 3, C.belt);
+      r.rect(20, 50, 3, 3, shade(C.belt));
+      r.line(18, 36, 23, 38, shade(C.suit));
+      r.rect(19, 26, 5, 4, C.skin);
+    }, C.suit),
+    // head: slick hair, square jaw and an eye mask tied at the back
+    part((r) => {
       r.ellipse(head.x, head.y, head.rx, head.ry, C.skin);
       r.rect(Math.round(head.x - head.rx) + 1, Math.round(head.y) + 3, 6, 3, C.skin);
       r.tint((x, y) => y < head.y - 3 || (x > head.x + 1.5 && y < head.y + 1), C.hair);
@@ -177,49 +91,61 @@ function frame(step, splopped) {
         mouth: splopped ? "open" : "flat",
         ear: false,
       });
-      const ex = Math.round(head.x - head.rx * 0.45);
-      const ey = Math.round(head.y - 1);
+      const [ex, ey] = eyeAt(head);
       r.rect(ex - 2, ey - 2, Math.round(head.x + head.rx) - ex + 2, 4, C.navy);
       r.rect(Math.round(head.x + head.rx) - 1, ey - 1, 3, 1, C.navy);
       r.rect(Math.round(head.x + head.rx) - 1, ey + 1, 2, 2, C.navy);
       if (splopped) {
-        for (let i = -1; i <= 1; i++) {
-          r.set(ex + i, ey + i, C.eye);
-          r.set(ex + i, ey - i, C.eye);
-        }
+        r.cross(ex, ey, C.eye);
       } else {
         r.rect(ex - 1, ey, 3, 1, C.eye);
         r.set(ex - 1, ey, INK);
       }
     }),
-  );
-  layers.push(
     arm(splopped ? [34, step === 0 ? 17 : 14] : [shoulder[0] + g.nearHand - 1, 50], C.suit, false),
-  );
-  if (splopped) {
-    layers.push(
-      splatLayer(
-        W,
-        H,
-        {
-          x: 22,
-          y: 14,
-          width: 14,
-          drips: [
-            [-5, 2],
-            [1, 6],
-            [6, 12],
-          ],
-        },
-        step,
-      ),
-    );
-    layers.push(starsLayer(W, H, 22, 5, 11, step));
-  }
-  return stackBobbing(W, H, layers, [farLeg, nearLeg], g.bob).mirrored();
+  ];
 }
 
-/** The hero's sheet: walking 0-1, splattered 2-3, facing right. */
+/** The hero's sheet, facing right. */
 export function heroSheet() {
-  return strip([frame(0, false), frame(1, false), frame(0, true), frame(1, true)]);
+  return walkerSheet({
+    w: 48,
+    h: 80,
+    facesRight: true,
+    hip: [23, 53],
+    shoulder: [23, 32],
+    stride: 9,
+    leg: { thigh: 12.5, shin: 12.5, width: 6, kneeAt: 0.6, shoeLen: 6, ...boots(C.navy) },
+    arm: {
+      upper: 10.5,
+      fore: 10,
+      width: 6,
+      skin: C.navy,
+      sleeveTo: 2,
+      // gauntlet from halfway down the forearm
+      extra: (r, elbow, hand) =>
+        r.capsule(
+          (elbow[0] + hand[0]) / 2,
+          (elbow[1] + hand[1]) / 2,
+          hand[0],
+          hand[1],
+          2.7,
+          C.navy,
+        ),
+    },
+    splat: {
+      blob: {
+        x: 22,
+        y: 14,
+        width: 14,
+        drips: [
+          [-5, 2],
+          [1, 6],
+          [6, 12],
+        ],
+      },
+      stars: { x: 22, y: 5, radius: 11 },
+    },
+    layers,
+  });
 }

@@ -5,7 +5,7 @@
  * the drops and stars, so the pair flickers while it loops.
  */
 import { palette } from "../../lib/color.mjs";
-import { INK, layer } from "./body.mjs";
+import { layer } from "./body.mjs";
 
 const S = palette({
   white: "#fdfdf6",
@@ -17,14 +17,32 @@ const S = palette({
 });
 
 /**
- * @param {number} w
- * @param {number} h
- * @param {{ x: number, y: number, width: number, drips: Array<[number, number]> }} blob
+ * Where the dropping lands on one kind of passer-by.
+ * @typedef {object} SplatSpec
+ * @property {{ x: number, y: number, width: number, drips: Array<[number, number]> }} blob
  *   x, y: centre of the top of the head; drips: runs down the sides, each
  *   as [x offset from the centre, length]
+ * @property {{ x: number, y: number, radius: number }} stars the circle the
+ *   stars go round, centred above the head
+ */
+
+/**
+ * The layers a splattered frame adds in front of the figure: the dropping,
+ * then the stars.
+ * @param {number} w @param {number} h @param {SplatSpec} spec
  * @param {number} frame 0 or 1, the first or second splattered frame
  */
-export function splatLayer(w, h, blob, frame) {
+export function splatLayers(w, h, spec, frame) {
+  return [splatLayer(w, h, spec.blob, frame), starsLayer(w, h, spec.stars, frame)];
+}
+
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {SplatSpec["blob"]} blob
+ * @param {number} frame
+ */
+function splatLayer(w, h, blob, frame) {
   return layer(w, h, (r) => {
     const half = blob.width / 2;
     r.ellipse(blob.x, blob.y + 1, half, 3.2, S.white);
@@ -61,12 +79,10 @@ export function splatLayer(w, h, blob, frame) {
 /**
  * Two small stars circling above a dazed head.
  * @param {number} w @param {number} h
- * @param {number} x centre of the circle
- * @param {number} y
- * @param {number} radius
+ * @param {SplatSpec["stars"]} stars
  * @param {number} frame 0 or 1
  */
-export function starsLayer(w, h, x, y, radius, frame) {
+function starsLayer(w, h, { x, y, radius }, frame) {
   return layer(w, h, (r) => {
     const angles =
       frame === 0 ? [0.3, Math.PI + 0.3] : [Math.PI / 2 + 0.6, (3 * Math.PI) / 2 + 0.6];
@@ -79,5 +95,3 @@ export function starsLayer(w, h, x, y, radius, frame) {
     }
   });
 }
-
-export { INK as SPLAT_INK };
