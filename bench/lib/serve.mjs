@@ -1,0 +1,59 @@
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { build, preview } from "vite";
+
+/**
+ * Builds the bench page (bench/index.html and the game behind it) for production into
+ * bench/dist. The page sits at bench/dist/bench/, so the game's run-time folders, which it
+ * loads by paths relative to the page, are copied beside it.
+ */
+export async function buildBenchPage(root) {
+  const outDir = resolve(root, "bench/dist");
+  await build({
+    root,
+    configFile: false,
+    base: "./",
+    publicDir: false,
+    logLevel: "warn",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: { input: resolve(root, "bench/index.html") },
+    },
+  });
+  for (const folder of ["assets", "css"]) {
+    const from = resolve(root, folder);
+    if (existsSync(from)) cpSync(from, resolve(outDir, "bench", folder), { recursive: true });
+  }
+  return outDir;
+}
+
+/** Serves a built folder with Vite's preview server on 127.0.0.1 and a free port. */
+export async function serve(root, outDir) {
+  const server = await preview({
+    root,
+    configFile: false,
+    base: "./",
+    logLevel: "warn",
+    build: { outDir },
+    preview: {
+      host: "127.0.0.1",
+      port: 0,
+      strictPort: false,
+      open: false,
+      // A cross-origin isolated page gets the finer timer (5 µs instead of 100 µs).
+      headers: {
+        "Cross-Origin-Opener-Policy": "same-origin",
+        "Cross-Origin-Embedder-Policy": "require-corp",
+      },
+    },
+  });
+  const address = server.httpServer.address();
+  const port = typeof address === "object" && address ? address.port : 4173;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((done) => server.httpServer.close(() => done())),
+  };
+}
