@@ -3,20 +3,21 @@ import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 /**
- * The game loads its sprites, sounds and font at run time by path ("assets/sprites/…",
- * "css/fonts/…"), so the build copies those folders beside index.html unchanged.
+ * The game loads its sprites and sounds at run time by path ("assets/sprites/…"), so the build
+ * copies them beside index.html unchanged. The font is bundled from the page's @font-face;
+ * its licence goes with it.
  */
-function copyRuntimeFolders(folders: string[]): Plugin {
+function copyRuntimeFiles(paths: string[]): Plugin {
   let outDir = "dist";
   return {
-    name: "copy-runtime-folders",
+    name: "copy-runtime-files",
     apply: "build",
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle() {
-      for (const folder of folders) {
-        if (existsSync(folder)) cpSync(folder, resolve(outDir, folder), { recursive: true });
+      for (const path of paths) {
+        if (existsSync(path)) cpSync(path, resolve(outDir, path), { recursive: true });
       }
     },
   };
@@ -25,7 +26,7 @@ function copyRuntimeFolders(folders: string[]): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: false,
-  plugins: [copyRuntimeFolders(["assets", "css"])],
+  plugins: [copyRuntimeFiles(["assets", "css/fonts/OFL.txt"])],
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 2000,

@@ -55,7 +55,9 @@ export class PellawumpGame extends Phaser.Game {
       banner: false,
       // The camera paints the stage colour over the whole canvas at the start of every frame,
       // so Phaser's own clearing and filling before it would be two wasted full-canvas passes.
-      render: { clearBeforeRender: false },
+      // Pictures are drawn at whole pixels: pixel art stays crisp while the camera glides, and
+      // the wide street layers take the canvas's plain copy instead of resampling.
+      render: { clearBeforeRender: false, roundPixels: true },
       audio: { disableWebAudio: false },
       fps: { smoothStep: false },
     });

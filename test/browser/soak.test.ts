@@ -5,6 +5,7 @@ import { livingMembers } from "../../src/platform/pools";
 import { setRandomSource } from "../../src/platform/random";
 import type { Game } from "../../src/states/04_game";
 import { PLW } from "../../src/states/plw";
+import { mulberry32 } from "../../tools/seeded-random";
 import { placePlayer, startGame } from "./game-helpers";
 import { displayList, pointer, pressText, shutdownGame, step, textNamed } from "./harness";
 
@@ -17,18 +18,6 @@ afterEach(() => {
 const GAMES = 100;
 const KINDS = Object.keys(enemiesDef) as KindKey[];
 const ARROWS = ["ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"] as const;
-
-/** A small seeded generator (mulberry32), so that a failing run can be replayed exactly. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * Random play through real DOM events: drags of every length and way, arrow keys held for a
@@ -147,9 +136,9 @@ it("plays 100 games of random input without breaking a rule of play", async () =
   window.addEventListener("unhandledrejection", onRejection);
 
   // The game's own draws (spawns, sides, speeds, food) and the player's, each seeded.
-  setRandomSource(seeded(20261228));
+  setRandomSource(mulberry32(20261228));
   const { game, screen } = await startGame();
-  const next = seeded(42);
+  const next = mulberry32(42);
   const player = randomPlayer(game, next);
   const faults: string[] = [];
   let scored = 0;

@@ -7,6 +7,7 @@ import {
   type SwipeReceiver,
 } from "../../src/input/swipe";
 import { ARROW_KEYS, type ArrowKey } from "../../src/platform/input-types";
+import { mulberry32 } from "../../tools/seeded-random";
 import { FakeInput } from "./fake-input";
 
 const D = {
@@ -413,21 +414,6 @@ describe("receiver", () => {
     ]);
   });
 });
-
-/**
- * mulberry32: a tiny seeded generator, written here so that a failing random run can be
- * replayed exactly from its seed (Math.random cannot be seeded).
- */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe("random input", () => {
   const VALID = new Set<number>(Object.values(D));
