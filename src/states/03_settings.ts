@@ -45,8 +45,11 @@ export class Settings extends Screen {
    * music of a game already over stays paused either way.
    */
   toggleBgm(): void {
-    const next: OnOff = storage.read("bgm") === "off" ? "on" : "off";
+    let next: OnOff = storage.read("bgm") === "off" ? "on" : "off";
     storage.write("bgm", next);
+    // A storage that cannot keep the value (disabled, private mode, full) would give the same
+    // answer at every press, and the switch would never switch: then it flips what it shows.
+    if (storage.read("bgm") !== next) next = PLW.settings.bgm === "off" ? "on" : "off";
     PLW.settings.bgm = next;
     this.bgmBtn?.setText(musicLabel(next));
   }

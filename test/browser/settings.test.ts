@@ -21,6 +21,7 @@ import {
 afterEach(() => {
   shutdownGame();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function openSettings(options: LaunchOptions = {}): Promise<PellawumpGame> {
@@ -82,6 +83,25 @@ describe("the music switch", () => {
     localStorage.setItem("bgm", "off");
     pressText(game, musicSwitch(game));
     expect([PLW.settings.bgm, localStorage.getItem("bgm")]).toEqual(["on", "on"]);
+  });
+
+  it.each([
+    { storage: "throws on every call", reads: false },
+    { storage: "keeps no write", reads: true },
+  ])("still switches where the storage $storage", async ({ reads }) => {
+    const game = await openSettings({ stored: { bgm: "off" } });
+    const refuse = () => {
+      throw new Error("storage refused");
+    };
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(refuse);
+    if (!reads) vi.spyOn(Storage.prototype, "getItem").mockImplementation(refuse);
+    const shown = [PLW.settings.bgm];
+    for (let i = 0; i < 3; i++) {
+      pressText(game, musicSwitch(game));
+      shown.push(PLW.settings.bgm);
+    }
+    expect(shown).toEqual(["off", "on", "off", "on"]);
+    expect(musicSwitch(game).text).toBe("BGM: on");
   });
 
   it("touches no sound: the ended game's music stays paused", async () => {
