@@ -107,6 +107,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
     player._sensible = true;
     player._health = START_HEALTH;
     player._maxHealth = MAX_HEALTH;
+    this.playerOnFloor = false;
 
     for (const [key, frames, rate] of PLAYER_ANIMATIONS) defineAnimation(player, key, frames, rate);
     this.setPlayerState("flying");
@@ -134,7 +135,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
       const body = player.arcadeBody;
       // Any speed between −1 and 1 px/s, both excluded, counts as standing still.
       const moving = Math.trunc(body.velocity.x) !== 0;
-      const onFloor = body.touching.down;
+      const onFloor = this.playerOnFloor;
       if (onFloor) this.setPlayerState(moving ? "walking" : "idle");
       else if (!moving) this.setPlayerState("flyingUp");
     }
@@ -150,7 +151,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
     const record = player._direction;
     if (record === undefined) return;
 
-    const onFloor = body.touching.down;
+    const onFloor = this.playerOnFloor;
     switch (record.direction) {
       case Swipe.DIRECTION_RIGHT:
       case Swipe.DIRECTION_LEFT: {
@@ -218,7 +219,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
   doSplop(): void {
     const player = this.player;
     const body = player.arcadeBody;
-    if (body.touching.down) return;
+    if (this.playerOnFloor) return;
     if (!(player._health > 1)) return;
     const splop = firstDead(this.splops);
     if (splop === undefined) return;
@@ -283,6 +284,9 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
     } else {
       this.physics.collide(player, this.floor);
     }
+    // On the floor means touching it below as this frame's floor test left it: the overlap
+    // tests later in the frame set the same flag for passers-by and food.
+    this.playerOnFloor = body.touching.down;
     this.checkStatus();
     this.checkHP();
     this.doMovement();

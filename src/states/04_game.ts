@@ -28,6 +28,8 @@ export class Game extends Screen {
   /** The heads-up texts. */
   declare score: Phaser.GameObjects.Text;
   declare health: Phaser.GameObjects.Text;
+  /** Whether the player rests on the floor, as this frame's floor test found it. */
+  declare playerOnFloor: boolean;
   /** The health the health text shows. */
   declare shownHealth: number | undefined;
   /** The street's invisible floor and its three scenery layers. */

@@ -106,7 +106,7 @@ describe("the player's movement", () => {
       const { screen, player } = await startGame();
       screen.setPlayerState("flying");
       const body = player.arcadeBody;
-      body.touching.down = onFloor;
+      screen.playerOnFloor = onFloor;
       body.velocity.x = speed;
       screen.checkStatus();
       expect(player._state).toBe(state);

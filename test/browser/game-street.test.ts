@@ -260,6 +260,19 @@ describe("splops", () => {
     expect(splopOf(screen).active).toBe(health > 1);
   });
 
+  it("drops from a bird in the air that passes through a passer-by", async () => {
+    const { screen, player, game } = await flyingBird();
+    placePlayer(player, 1500, 320);
+    player.arcadeBody.setVelocityY(60);
+    player._sensible = false;
+    sendOut(screen, "chick", 1500, 0);
+    step(game);
+    expect(player.arcadeBody.touching.down).toBe(true);
+    doubleTap(game);
+    expect(splopOf(screen).active).toBe(true);
+    expect(player._health).toBe(19);
+  });
+
   it("drops nothing from the floor, by double tap or down key", async () => {
     randomQueue();
     const { game, screen, player } = await startGame();
