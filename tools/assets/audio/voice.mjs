@@ -22,7 +22,7 @@ export const VOWELS = {
 /** @typedef {keyof typeof VOWELS} Vowel */
 
 /**
- * @typedef {object} VoiceSpec
+ * @typedef {object} VoiceShape
  * @property {number} seconds length of the sound
  * @property {Array<[number, number]>} pitch [time s, Hz] points
  * @property {Array<[number, Vowel]>} vowels [time s, vowel] points, blended between
@@ -36,18 +36,18 @@ export const VOWELS = {
  */
 
 /**
- * @param {VoiceSpec} spec
+ * @param {VoiceShape} shape
  * @returns {Float32Array}
  */
-export function voice(spec) {
-  const n = Math.round(spec.seconds * RATE);
+export function voice(shape) {
+  const n = Math.round(shape.seconds * RATE);
   const out = new Float32Array(n);
-  const rand = seededRandom(spec.seed ?? 7);
-  const pitch = curve(spec.pitch);
-  const loud = curve(spec.loudness);
-  const scale = spec.scale ?? 1;
+  const rand = seededRandom(shape.seed ?? 7);
+  const pitch = curve(shape.pitch);
+  const loud = curve(shape.loudness);
+  const scale = shape.scale ?? 1;
   const formant = [0, 1, 2].map((k) =>
-    curve(spec.vowels.map(([t, v]) => /** @type {[number, number]} */ ([t, VOWELS[v][k] * scale]))),
+    curve(shape.vowels.map(([t, v]) => /** @type {[number, number]} */ ([t, VOWELS[v][k] * scale]))),
   );
   const gains = [1, 0.55, 0.25];
   const widths = [90, 120, 180].map((b) => b * scale);
@@ -61,11 +61,11 @@ export function voice(spec) {
         const f = formant[k](t);
         filters[k].bandpass(f, f / widths[k]);
       }
-      jitter = (rand() - 0.5) * (spec.rasp ?? 0);
+      jitter = (rand() - 0.5) * (shape.rasp ?? 0);
     }
-    const vib = 1 + (spec.vibrato ?? 0) * Math.sin(2 * Math.PI * (spec.vibratoRate ?? 6) * t);
+    const vib = 1 + (shape.vibrato ?? 0) * Math.sin(2 * Math.PI * (shape.vibratoRate ?? 6) * t);
     const f0 = pitch(t) * vib * (1 + jitter * 0.08);
-    const breath = spec.breath ?? 0.05;
+    const breath = shape.breath ?? 0.05;
     const x = src.next(f0) * (1 - breath) + (rand() * 2 - 1) * breath;
     let y = 0;
     for (let k = 0; k < 3; k++) y += filters[k].run(x) * gains[k];

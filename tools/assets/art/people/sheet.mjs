@@ -33,7 +33,7 @@ import { splatLayers } from "./splat.mjs";
  * @property {number} w frame size in pixels
  * @property {number} h
  * @property {boolean} [facesRight] the frames are drawn facing left and mirrored
- * @property {import("./splat.mjs").SplatSpec} splat
+ * @property {import("./splat.mjs").SplatShape} splat
  * @property {(pose: FramePose) => FrameLayers} frame
  */
 

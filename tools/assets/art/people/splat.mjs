@@ -18,7 +18,7 @@ const S = palette({
 
 /**
  * Where the dropping lands on one kind of passer-by.
- * @typedef {object} SplatSpec
+ * @typedef {object} SplatShape
  * @property {{ x: number, y: number, width: number, drips: Array<[number, number]> }} blob
  *   x, y: centre of the top of the head; drips: runs down the sides, each
  *   as [x offset from the centre, length]
@@ -29,17 +29,17 @@ const S = palette({
 /**
  * The layers a splattered frame adds in front of the figure: the dropping,
  * then the stars.
- * @param {number} w @param {number} h @param {SplatSpec} spec
+ * @param {number} w @param {number} h @param {SplatShape} shape
  * @param {number} frame 0 or 1, the first or second splattered frame
  */
-export function splatLayers(w, h, spec, frame) {
-  return [splatLayer(w, h, spec.blob, frame), starsLayer(w, h, spec.stars, frame)];
+export function splatLayers(w, h, shape, frame) {
+  return [splatLayer(w, h, shape.blob, frame), starsLayer(w, h, shape.stars, frame)];
 }
 
 /**
  * @param {number} w
  * @param {number} h
- * @param {SplatSpec["blob"]} blob
+ * @param {SplatShape["blob"]} blob
  * @param {number} frame
  */
 function splatLayer(w, h, blob, frame) {
@@ -79,7 +79,7 @@ function splatLayer(w, h, blob, frame) {
 /**
  * Two small stars circling above a dazed head.
  * @param {number} w @param {number} h
- * @param {SplatSpec["stars"]} stars
+ * @param {SplatShape["stars"]} stars
  * @param {number} frame 0 or 1
  */
 function starsLayer(w, h, { x, y, radius }, frame) {

@@ -27,7 +27,7 @@ import { passerBySheet } from "./sheet.mjs";
  *   extra?: (r: Raster, elbow: [number, number], hand: [number, number]) => void }} arm
  *   skin colours the hands and bare forearms (bare arms when not given); `extra` paints over
  *   the arm (a glove) before it is outlined
- * @property {import("./splat.mjs").SplatSpec} splat
+ * @property {import("./splat.mjs").SplatShape} splat
  * @property {(pose: WalkerPose) => Raster[]} layers one frame's layers, first at the back
  */
 
@@ -43,7 +43,7 @@ import { passerBySheet } from "./sheet.mjs";
 /** A person's sheet: walking 0-1, splattered 2-3. @param {Build} build */
 export function walkerSheet(build) {
   const { hip, shoulder } = build;
-  const { extra, ...armSpec } = build.arm;
+  const { extra, ...armShape } = build.arm;
   return passerBySheet({
     w: build.w,
     h: build.h,
@@ -71,12 +71,12 @@ export function walkerSheet(build) {
       };
       /** @type {WalkerPose["arm"]} */
       const arm = (hand, sleeve, forward) => {
-        const skin = armSpec.skin ?? sleeve;
+        const skin = armShape.skin ?? sleeve;
         // the back rim takes the shade of the forearm: the sleeve's when it
         // reaches the wrist, the skin's otherwise
-        const forearm = (armSpec.sleeveTo ?? 1) >= 2 ? sleeve : skin;
+        const forearm = (armShape.sleeveTo ?? 1) >= 2 ? sleeve : skin;
         return pose.part((r) => {
-          const elbow = drawArm(r, { ...armSpec, shoulder, hand, sleeve, skin, forward });
+          const elbow = drawArm(r, { ...armShape, shoulder, hand, sleeve, skin, forward });
           extra?.(r, elbow, hand);
         }, forearm);
       };
