@@ -47,7 +47,9 @@ export function voice(shape) {
   const loud = curve(shape.loudness);
   const scale = shape.scale ?? 1;
   const formant = [0, 1, 2].map((k) =>
-    curve(shape.vowels.map(([t, v]) => /** @type {[number, number]} */ ([t, VOWELS[v][k] * scale]))),
+    curve(
+      shape.vowels.map(([t, v]) => /** @type {[number, number]} */ ([t, VOWELS[v][k] * scale])),
+    ),
   );
   const gains = [1, 0.55, 0.25];
   const widths = [90, 120, 180].map((b) => b * scale);
