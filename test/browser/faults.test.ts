@@ -5,7 +5,15 @@ import type { PellawumpGame } from "../../src/platform/game-object";
 import type { Game } from "../../src/states/04_game";
 import { PLW } from "../../src/states/plw";
 import { placePlayer, randomQueue, sendOut, startGame, tapKey } from "./game-helpers";
-import { type LaunchOptions, pressText, shutdownGame, step, textNamed, texts } from "./harness";
+import {
+  type LaunchOptions,
+  pressText,
+  shutdownGame,
+  step,
+  textNamed,
+  texts,
+  watchForErrors,
+} from "./harness";
 
 const restore: (() => void)[] = [];
 
@@ -19,22 +27,6 @@ afterEach(() => {
 const fails = () => {
   throw new Error("the service failed");
 };
-
-/** Page errors and unhandled rejections that nothing in the game dealt with. */
-function watchForErrors(): () => unknown[] {
-  const errors: unknown[] = [];
-  const rejections: PromiseRejectionEvent[] = [];
-  const onError = (event: ErrorEvent) => errors.push(event.error ?? event.message);
-  const onRejection = (event: PromiseRejectionEvent) => rejections.push(event);
-  window.addEventListener("error", onError);
-  window.addEventListener("unhandledrejection", onRejection);
-  return () => {
-    window.removeEventListener("error", onError);
-    window.removeEventListener("unhandledrejection", onRejection);
-    // Read at the end: the game's own handler may come after this one.
-    return [...errors, ...rejections.filter((e) => !e.defaultPrevented).map((e) => e.reason)];
-  };
-}
 
 /** Gives `owner` its own `name`, hiding what it inherits, until the test ends. */
 function override(owner: object, name: string, descriptor: PropertyDescriptor): void {

@@ -237,3 +237,22 @@ export function pressAt(game: PellawumpGame, x: number, y: number, upX = x, upY 
   finger.up(upX, upY);
   step(game);
 }
+
+/**
+ * Starts collecting page errors and unhandled rejections that nothing in the game dealt with;
+ * the returned function stops and gives them. Read at the end, since the game's own handler
+ * may come after this one.
+ */
+export function watchForErrors(): () => unknown[] {
+  const errors: unknown[] = [];
+  const rejections: PromiseRejectionEvent[] = [];
+  const onError = (event: ErrorEvent) => errors.push(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => rejections.push(event);
+  window.addEventListener("error", onError);
+  window.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    window.removeEventListener("error", onError);
+    window.removeEventListener("unhandledrejection", onRejection);
+    return [...errors, ...rejections.filter((e) => !e.defaultPrevented).map((e) => e.reason)];
+  };
+}

@@ -18,6 +18,7 @@ import {
   step,
   stepUntil,
   textNamed,
+  watchForErrors,
 } from "./harness";
 
 const realScreens = { Settings: PLW.Settings, Game: PLW.Game, GameOver: PLW.GameOver };
@@ -429,21 +430,6 @@ describe("the title screen", () => {
 });
 
 describe("faults at start-up", () => {
-  /** Page errors and unhandled rejections that nothing in the game dealt with. */
-  function watchForErrors(): () => unknown[] {
-    const errors: unknown[] = [];
-    const rejections: PromiseRejectionEvent[] = [];
-    const onError = (event: ErrorEvent) => errors.push(event.error ?? event.message);
-    const onRejection = (event: PromiseRejectionEvent) => rejections.push(event);
-    window.addEventListener("error", onError);
-    window.addEventListener("unhandledrejection", onRejection);
-    return () => {
-      window.removeEventListener("error", onError);
-      window.removeEventListener("unhandledrejection", onRejection);
-      return [...errors, ...rejections.filter((e) => !e.defaultPrevented).map((e) => e.reason)];
-    };
-  }
-
   /** Points the loader at `to[key]` in place of the asset's own file, for the keys given. */
   function redirect(game: PellawumpGame, to: Record<string, unknown>) {
     const loader = game.stage.load as unknown as Record<string, (...args: unknown[]) => unknown>;
