@@ -10,8 +10,6 @@ export const SCREEN_KEYS = [
   "GameOver",
 ] as const;
 
-export type ScreenKey = (typeof SCREEN_KEYS)[number];
-
 export type OnOff = "on" | "off";
 
 export interface PlwNamespace {
