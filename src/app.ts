@@ -4,7 +4,7 @@ import "./states/02_mainmenu";
 import "./states/03_settings";
 import "./states/04_game";
 import "./states/05_gameover";
-import { findAdMob, findBridge, findShare, type PhoneBridge } from "./platform/bridge";
+import { findAdMob, findBridge, findShare } from "./platform/bridge";
 import { deployment } from "./platform/deployment";
 import { PellawumpGame } from "./platform/game-object";
 import { PLW, SCREEN_KEYS } from "./states/plw";
@@ -36,10 +36,8 @@ export function initDemo(): PellawumpGame {
 }
 
 /** Hangs the ad and share services on the game, only when the ads plugin offers AdMob. */
-export function showProviderSelector(
-  game: PellawumpGame,
-  bridge: PhoneBridge | undefined = findBridge(),
-): void {
+export function showProviderSelector(game: PellawumpGame): void {
+  const bridge = findBridge();
   const adMob = findAdMob(bridge);
   if (!adMob) return;
   game.shareService = findShare(bridge);
