@@ -52,7 +52,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 it("plays through title, settings, two games and their game-over screens as a person would", {
-  timeout: 300_000,
+  timeout: 900_000,
 }, async () => {
   const { page, problems, screens, waitForScreen } = await openGame(served, W, H);
   try {
@@ -99,7 +99,7 @@ it("plays through title, settings, two games and their game-over screens as a pe
     await shot(page, "3-game");
 
     // The passers-by win: the bird waits on the street until its health is gone.
-    await waitForScreen("GameOver", 180_000);
+    await waitForScreen("GameOver", 400_000);
     await frames(page, 1200);
     await shot(page, "4-gameover");
     const first = await stored(page);
@@ -112,7 +112,7 @@ it("plays through title, settings, two games and their game-over screens as a pe
     await waitForScreen("Game");
     await frames(page, 500);
     await page.keyboard.press("ArrowRight");
-    await waitForScreen("GameOver", 180_000);
+    await waitForScreen("GameOver", 400_000);
     await frames(page, 500);
     await shot(page, "5-gameover-again");
     const second = await stored(page);

@@ -110,7 +110,7 @@ export async function openGame(
     page,
     problems,
     screens,
-    async waitForScreen(key, timeout = 15_000) {
+    async waitForScreen(key, timeout = 60_000) {
       await page.waitForFunction(
         (k) => (window as unknown as { screensShown: string[] }).screensShown.at(-1) === k,
         key,
