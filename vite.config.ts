@@ -1,6 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { phaserBuild } from "./tools/phaser-build.ts";
 
 /**
  * The game loads its sprites and sounds at run time by path ("assets/sprites/…"), so the build
@@ -24,6 +25,7 @@ function copyRuntimeFiles(paths: string[]): Plugin {
 }
 
 export default defineConfig({
+  ...phaserBuild(),
   base: "./",
   publicDir: false,
   plugins: [copyRuntimeFiles(["assets", "css/fonts/OFL.txt"])],

@@ -1,6 +1,7 @@
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
 import { CHROMIUM_ARGS, findChromium } from "./tools/find-chromium.ts";
+import { phaserBuild } from "./tools/phaser-build.ts";
 
 export default defineConfig({
   test: {
@@ -13,6 +14,7 @@ export default defineConfig({
         },
       },
       {
+        ...phaserBuild(),
         publicDir: false,
         test: {
           name: "browser",

@@ -1,15 +1,21 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { build, preview } from "vite";
+import { build, preview, runnerImport } from "vite";
 
 /**
  * Builds the bench page (bench/index.html and the game behind it) for production into
  * bench/dist. The page sits at bench/dist/bench/, so the game's run-time folders, which it
- * loads by paths relative to the page, are copied beside it.
+ * loads by paths relative to the page, are copied beside it. It takes the same Phaser build as
+ * the game's page (tools/phaser-build.ts).
  */
 export async function buildBenchPage(root) {
   const outDir = resolve(root, "bench/dist");
+  const { module: settings } = await runnerImport(resolve(root, "tools/phaser-build.ts"), {
+    configFile: false,
+    logLevel: "warn",
+  });
   await build({
+    ...settings.phaserBuild(),
     root,
     configFile: false,
     base: "./",
