@@ -78,6 +78,14 @@ function summarise({ files, loads, frames, games }) {
     (f) => fetched.has(f.file) || (f.file === "index.html" && fetched.has("")),
   );
   const titleMs = median(loads.map((l) => l.title));
+  const script = {
+    fetchedMs: median(loads.map((l) => l.scriptFetched)),
+    backgroundParseMs: median(loads.map((l) => l.script.backgroundParseMs)),
+    startMs: median(loads.map((l) => l.script.start)),
+    evaluateMs: median(loads.map((l) => l.script.evaluateMs)),
+    toBootMs: median(loads.map((l) => l.script.toBootMs)),
+    bootMs: median(loads.map((l) => l.boot)),
+  };
   const interactiveMs = median(loads.map((l) => l.interactive));
   const large = frames.find((f) => f.viewport.width === 1920);
   const rows = games.rows;
@@ -134,6 +142,7 @@ function summarise({ files, loads, frames, games }) {
     frames,
     pageLoad: {
       runs: loads.map(({ requested: _r, ...l }) => l),
+      mainScriptMedian: script,
       titleMedianMs: titleMs,
       interactiveMedianMs: interactiveMs,
       interactiveMaxMs: Math.max(...loads.map((l) => l.interactive)),

@@ -1,46 +1,64 @@
+import { mainScriptFigures, SCRIPT_TRACE_CATEGORIES } from "./script-trace.mjs";
+
+/** The User Timing mark made once the first screen runs; it also ties the trace to the page. */
+const BOOT_MARK = "Boot";
+
 /**
  * Page load to the title on the production page, which offers no handle on the game. The
  * page publishes the global `PLW` and every screen file puts its class on it, so a script
- * that runs before the page's own catches the title screen's class as it arrives and marks
- * the moment its `create` has run (the screen manager's key is then "MainMenu"), and the end
- * of the next frame, by which Phaser has taken "PLAY GAME" into its hit tests.
+ * that runs before the page's own catches the screens' classes as they arrive and marks the
+ * moment the first screen, `Boot`, is running (its `init` has run; a User Timing mark), the
+ * moment the title screen's `create` has run (the screen manager's key is then "MainMenu"),
+ * and the end of the next frame, by which Phaser has taken "PLAY GAME" into its hit tests.
  */
-function markTitle() {
+function markScreens(bootMark) {
   const marks = {};
   window.__titleMarks = marks;
+  /** Calls `then` with the screen once `method` of the class `key` has first run. */
+  const onFirst = (screens, key, method, then) => {
+    let screenClass;
+    Object.defineProperty(screens, key, {
+      configurable: true,
+      enumerable: true,
+      get: () => screenClass,
+      set(value) {
+        screenClass = value;
+        const original = value.prototype[method];
+        let seen = false;
+        value.prototype[method] = function (...args) {
+          const result = original?.apply(this, args);
+          if (!seen) {
+            seen = true;
+            then(this);
+          }
+          return result;
+        };
+      },
+    });
+  };
   let plw;
   Object.defineProperty(globalThis, "PLW", {
     configurable: true,
     get: () => plw,
     set(value) {
       plw = value;
-      let menu;
-      Object.defineProperty(value, "MainMenu", {
-        configurable: true,
-        enumerable: true,
-        get: () => menu,
-        set(screenClass) {
-          menu = screenClass;
-          const create = screenClass.prototype.create;
-          screenClass.prototype.create = function (...args) {
-            const result = create.apply(this, args);
-            if (marks.title !== undefined) return result;
-            marks.title = performance.now();
-            marks.key = this.game.screens.key;
-            const game = this.game;
-            const button = this.playBtn;
-            let frames = 0;
-            const afterFrame = () => {
-              frames++;
-              if (frames < 2) return;
-              game.events.off("poststep", afterFrame);
-              marks.interactive = performance.now();
-              marks.playTakesPresses = game.stage.input._list.includes(button);
-            };
-            game.events.on("poststep", afterFrame);
-            return result;
-          };
-        },
+      onFirst(value, "Boot", "init", () => {
+        marks.boot = performance.mark(bootMark).startTime;
+      });
+      onFirst(value, "MainMenu", "create", (screen) => {
+        marks.title = performance.now();
+        marks.key = screen.game.screens.key;
+        const game = screen.game;
+        const button = screen.playBtn;
+        let frames = 0;
+        const afterFrame = () => {
+          frames++;
+          if (frames < 2) return;
+          game.events.off("poststep", afterFrame);
+          marks.interactive = performance.now();
+          marks.playTakesPresses = game.stage.input._list.includes(button);
+        };
+        game.events.on("poststep", afterFrame);
       });
     },
   });
@@ -54,23 +72,34 @@ async function loadOnce(browser, url, viewport) {
   page.on("pageerror", (e) => errors.push(String(e)));
   const requested = [];
   page.on("response", (r) => requested.push(new URL(r.url()).pathname));
-  await page.addInitScript(markTitle);
+  await page.addInitScript(markScreens, BOOT_MARK);
+  await browser.startTracing(page, { categories: SCRIPT_TRACE_CATEGORIES });
   await page.goto(url);
   await page.waitForFunction(() => window.__titleMarks?.interactive !== undefined, undefined, {
     timeout: 30_000,
   });
+  const trace = JSON.parse((await browser.stopTracing()).toString());
   const result = await page.evaluate(() => {
     const nav = performance.getEntriesByType("navigation")[0];
     const resources = performance.getEntriesByType("resource");
+    const scriptUrl = document.querySelector("script[type=module]")?.src;
     return {
       ...window.__titleMarks,
+      scriptUrl,
+      scriptFetched: resources.find((r) => r.name === scriptUrl)?.responseEnd,
       domContentLoaded: nav?.domContentLoadedEventEnd,
       load: nav?.loadEventEnd,
       resources: resources.length,
     };
   });
   await context.close();
-  return { ...result, errors, requested };
+  const script = mainScriptFigures(trace.traceEvents, result.scriptUrl, BOOT_MARK);
+  return {
+    ...result,
+    script: { ...script, toBootMs: result.boot - script.start },
+    errors,
+    requested,
+  };
 }
 
 /** `runs` cold loads; the times of each and the files the first one fetched. */

@@ -14,6 +14,10 @@ export function printReport(results) {
     lines.push(`  ${pad(size, 11)} logic ${pad(logic, 15)} render ${render}`);
   }
   const load = results.pageLoad;
+  const script = load.mainScriptMedian;
+  lines.push(
+    `Main script: fetched at ${script.fetchedMs.toFixed(0)} ms, parsed alongside in ${script.backgroundParseMs.toFixed(0)} ms, started at ${script.startMs.toFixed(0)} ms; top level ran ${script.evaluateMs.toFixed(0)} ms, Boot running ${script.toBootMs.toFixed(0)} ms after the start (medians)`,
+  );
   lines.push(
     `Page load to title: ${load.titleMedianMs.toFixed(0)} ms, interactive ${load.interactiveMedianMs.toFixed(0)} ms (median of ${load.runs.length}, max ${load.interactiveMaxMs.toFixed(0)} ms)`,
   );
