@@ -2,6 +2,7 @@ import { percent } from "./stats.mjs";
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const pad = (text, width) => String(text).padEnd(width);
+const ms = (value) => `${value.toFixed(0)} ms`;
 
 /** The short table on the terminal; the JSON holds everything. */
 export function printReport(results) {
@@ -16,7 +17,7 @@ export function printReport(results) {
   const load = results.pageLoad;
   const script = load.mainScriptMedian;
   lines.push(
-    `Main script: fetched at ${script.fetchedMs.toFixed(0)} ms, parsed alongside in ${script.backgroundParseMs.toFixed(0)} ms, started at ${script.startMs.toFixed(0)} ms; top level ran ${script.evaluateMs.toFixed(0)} ms, Boot running ${script.toBootMs.toFixed(0)} ms after the start (medians)`,
+    `Main script (medians): fetched at ${ms(script.fetchedMs)}, parsed in the background ${ms(script.backgroundParseMs)}, runs from ${ms(script.startMs)}: top level ${ms(script.evaluateMs)}, Boot running after ${ms(script.toBootMs)}`,
   );
   lines.push(
     `Page load to title: ${load.titleMedianMs.toFixed(0)} ms, interactive ${load.interactiveMedianMs.toFixed(0)} ms (median of ${load.runs.length}, max ${load.interactiveMaxMs.toFixed(0)} ms)`,

@@ -1,7 +1,9 @@
 /**
- * What Chromium's own trace says of the page's main script: how long V8 spent parsing it on
- * a background thread while it streamed in, when the main thread began compiling and running
- * it, and how long its top-level code ran. Nothing is added to the page for it.
+ * What Chromium's own trace says of the page's main script: how long V8 worked on it on a
+ * background thread while it streamed in (parsing it, and compiling at once the functions it
+ * expects to run soon), when the main thread began running it, and how long its top-level
+ * code ran (with the functions compiled only as they are first called). Nothing is added to
+ * the page for it.
  */
 
 /** The trace categories these figures need; a trace of them costs the load nothing measurable. */
@@ -26,8 +28,15 @@ export function mainScriptFigures(traceEvents, scriptUrl, anchorMark) {
     .filter((e) => e.name === "v8.evaluateModule" && e.tid === compile.tid && e.ts >= compile.ts)
     .sort((a, b) => a.ts - b.ts)[0];
   if (!evaluate) throw new Error(`no run of ${scriptUrl} in the trace`);
+  // The streaming parse also waits for the network between chunks; count only its work.
+  const streams = ofScript("v8.parseOnBackground");
+  const parsing = traceEvents.filter(
+    (e) =>
+      e.name === "v8.parseOnBackgroundParsing" &&
+      streams.some((s) => e.tid === s.tid && e.ts >= s.ts && e.ts < s.ts + s.dur),
+  );
   return {
-    backgroundParseMs: ofScript("v8.parseOnBackground").reduce((sum, e) => sum + e.dur / 1000, 0),
+    backgroundParseMs: parsing.reduce((sum, e) => sum + e.dur / 1000, 0),
     start: toPage(compile.ts),
     evaluateMs: evaluate.dur / 1000,
   };
