@@ -133,7 +133,7 @@ describe("phone services that fail through whole games", () => {
       sharing: false,
     },
     { name: "a share service that throws", bridge: withShare({ share: fails }), sharing: true },
-    { name: "a share service without share", bridge: withShare({}), sharing: true },
+    { name: "a share service without share", bridge: withShare({}), sharing: false },
     {
       name: "a share service that cannot be read",
       bridge: Object.defineProperty(withShare({}), "share", { get: fails }),
