@@ -111,7 +111,11 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
 
     for (const [key, frames, rate] of PLAYER_ANIMATIONS) defineAnimation(player, key, frames, rate);
     this.setPlayerState("flying");
-    this.camera.startFollow(player, false, 0.1, 0.1);
+    // Phaser's follow puts the view on the bird at once; it glides there from where the
+    // switch left it, at a tenth of the way a frame. The view keeps drawing at whole pixels.
+    const { scrollX, scrollY } = this.camera;
+    this.camera.startFollow(player, true, 0.1, 0.1);
+    this.camera.setScroll(scrollX, scrollY);
     this.flapSnd = makeSound(this.stage, "flap");
     this.swipe = new Swipe(this.game);
 

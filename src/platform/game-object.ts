@@ -31,8 +31,8 @@ export class PellawumpGame extends Phaser.Game {
 
   readonly controls = new Controls();
   readonly screens: ScreenManager;
-  /** The game clock in ms. */
-  clock = 0;
+  /** Logic frames run so far. */
+  private frames = 0;
 
   private readonly gate = new FrameGate();
   private lastDisplayFrame: number | undefined;
@@ -69,8 +69,9 @@ export class PellawumpGame extends Phaser.Game {
       texture.setFilter(Phaser.Textures.FilterMode.NEAREST),
     );
     this.screens = new ScreenManager(this);
-    // The first screen's create waits for the font, so no text is drawn in a fallback face.
-    this.screens.holdCreateUntil(loadFont());
+    // The font loads beside the first screens and their files; the first screen that draws
+    // text waits for it.
+    this.screens.holdTextUntil(loadFont());
     this.whenReady = new Promise((resolve) => {
       this.resolveReady = resolve;
     });
@@ -99,9 +100,20 @@ export class PellawumpGame extends Phaser.Game {
     if (this.gate.accept(elapsed)) this.frame();
   }
 
+  /**
+   * The game clock in ms: the frames run so far times 1000/60, on a grid of 1/1024 ms. Adding
+   * 1000/60 frame after frame drifts, and even a plain product is off by a rounding now and
+   * then, so that "3000 ms later" would come a frame late. Every multiple of 1/1024 is exact
+   * in floating point, so whole milliseconds added to a reading stay exact: 180 frames after
+   * a reading the clock stands exactly 3000 ms on.
+   */
+  get clock(): number {
+    return Math.round((this.frames * 1000 * 1024) / 60) / 1024;
+  }
+
   /** One logic frame of exactly 1000/60 ms, then a render. */
   frame(): void {
-    this.clock += FRAME_MS;
+    this.frames++;
     super.step(this.clock, FRAME_MS);
   }
 }

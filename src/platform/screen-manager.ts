@@ -18,7 +18,8 @@ export class ScreenManager {
   private pending: string | undefined;
   private phase: "none" | "loading" | "loaded" | "running" = "none";
   private visit = 0;
-  private waitBeforeCreate: Promise<unknown> | undefined;
+  /** The font while it is still loading; undefined once it is ready (or has given up). */
+  private fontLoading: Promise<unknown> | undefined;
 
   constructor(private readonly game: PellawumpGame) {}
 
@@ -44,9 +45,16 @@ export class ScreenManager {
     return this.pending;
   }
 
-  /** Something the next screen's `create` must wait for besides its files (the font). */
-  holdCreateUntil(promise: Promise<unknown>): void {
-    this.waitBeforeCreate = promise;
+  /**
+   * The font, loading. A screen that draws text waits for it before its `create`, so that no
+   * text is drawn (and measured) in a fallback face; the screens before it and their loads
+   * go on meanwhile.
+   */
+  holdTextUntil(font: Promise<unknown>): void {
+    this.fontLoading = font;
+    font.then(() => {
+      if (this.fontLoading === font) this.fontLoading = undefined;
+    });
   }
 
   /** Start of a frame: the pending switch, or the `create` that loading was waiting for. */
@@ -82,7 +90,7 @@ export class ScreenManager {
       waits.push(new Promise((resolve) => loader.once("complete", resolve)));
       loader.start();
     }
-    if (this.waitBeforeCreate) waits.push(this.waitBeforeCreate);
+    if (next.drawsText && this.fontLoading) waits.push(this.fontLoading);
     if (waits.length === 0) {
       this.runCreate();
       return;
@@ -95,8 +103,9 @@ export class ScreenManager {
   }
 
   private runCreate(): void {
-    this.waitBeforeCreate = undefined;
     this.phase = "running";
     this.current?.create?.();
+    // The screen's texts answer a press from the moment it stands.
+    this.game.stage.acceptPressesNow();
   }
 }

@@ -10,6 +10,8 @@ export interface ScreenSteps {
   create?(): void;
   update?(): void;
   shutdown?(): void;
+  /** A screen that draws text starts once the game's font is ready. */
+  readonly drawsText?: boolean;
 }
 
 export type ScreenClass = new (game: PellawumpGame) => Screen & ScreenSteps;

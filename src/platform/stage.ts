@@ -40,6 +40,16 @@ export class Stage extends Phaser.Scene {
   }
 
   /**
+   * Phaser takes a newly interactive object into its hit tests only at the start of the next
+   * frame, so a press that came between would miss the texts of a screen that has just
+   * appeared. Its input plugin's own frame-start step takes them in now; it is Phaser's
+   * internal step (no public call does this), run once more in the frame of a switch.
+   */
+  acceptPressesNow(): void {
+    (this.input as unknown as { preUpdate(): void }).preUpdate();
+  }
+
+  /**
    * What a screen switch leaves behind: no display object, group, collider or tween, the
    * camera back at the origin following nothing, the physics world the size of the game.
    */

@@ -7,6 +7,7 @@ import { PLW } from "./plw";
 
 /** The title screen: the bird, the title, "PLAY GAME" and "SETTINGS". */
 export class MainMenu extends Screen {
+  readonly drawsText = true;
   playBtn: Phaser.GameObjects.Text | undefined;
   configBtn: Phaser.GameObjects.Text | undefined;
   title: Phaser.GameObjects.Text | undefined;

@@ -10,6 +10,7 @@ const musicLabel = (value: OnOff) => `BGM: ${value}`;
 
 /** The music switch, "BACK" to the title and, where the phone can share, the share button. */
 export class Settings extends Screen {
+  readonly drawsText = true;
   bgmBtn: Phaser.GameObjects.Text | undefined;
   configBtn: Phaser.GameObjects.Text | undefined;
   tweetBtn: Phaser.GameObjects.Text | undefined;

@@ -24,6 +24,7 @@ export class Game extends Screen {
   /** The passers-by kinds, and each kind's pool of the game in progress; one for the run. */
   static readonly enemiesDef = enemiesDef;
   static readonly enemies = enemies;
+  readonly drawsText = true;
 
   /** The heads-up texts. */
   declare score: Phaser.GameObjects.Text;

@@ -10,6 +10,7 @@ import { addShareButton, sendShareRequest } from "./share";
 
 /** Ends every game: the score, the best score, the bird fading in, and the ways on. */
 export class GameOver extends Screen {
+  readonly drawsText = true;
   configBtn: Phaser.GameObjects.Text | undefined;
   gameOverText: Phaser.GameObjects.Text | undefined;
   playBtn: Phaser.GameObjects.Text | undefined;
