@@ -82,6 +82,50 @@ describe("the stored music setting", () => {
   });
 });
 
+describe("the rules Boot sets for the run", () => {
+  /** The camera's background colour as "#rrggbb", and whether it is painted over all. */
+  function background(game: PellawumpGame) {
+    const camera = game.stage.cameras.main;
+    const { color, alpha } = camera.backgroundColor;
+    return { colour: `#${color.toString(16).padStart(6, "0")}`, opaque: alpha === 255 };
+  }
+
+  /** Makes Phaser report a desktop, or not, while Boot's init looks. */
+  function bootOn(desktop: boolean): void {
+    const init = Boot.prototype.init;
+    vi.spyOn(Boot.prototype, "init").mockImplementation(function (this: Boot) {
+      const os = this.game.device.os;
+      const was = os.desktop;
+      os.desktop = desktop;
+      try {
+        init.call(this);
+      } finally {
+        os.desktop = was;
+      }
+    });
+  }
+
+  it("paints the stage colour behind everything from Boot on", async () => {
+    const game = await start();
+    await stepUntil(game, () => game.screens.key === "Boot");
+    expect(background(game)).toEqual({ colour: "#f6f4f4", opaque: true });
+    await toTitle(game);
+    expect(background(game)).toEqual({ colour: "#f6f4f4", opaque: true });
+  });
+
+  it.each<[string, string[], boolean]>([
+    ["a phone", ["landscape"], false],
+    ["a desktop", [], true],
+  ])("on %s asks the screen to lock to %j", async (_device, requests, desktop) => {
+    type Lockable = { lock(orientation: string): Promise<void> };
+    const orientation = ScreenOrientation.prototype as unknown as Lockable;
+    const lock = vi.spyOn(orientation, "lock").mockResolvedValue(undefined);
+    bootOn(desktop);
+    await toTitle(await start());
+    expect(lock.mock.calls.map(([to]) => to)).toEqual(requests);
+  });
+});
+
 describe("the phone's services", () => {
   /** Runs `launch` with Boot's init recording what the game holds at that moment. */
   async function launchWatchingBoot(options: LaunchOptions, calls: string[] = []) {
