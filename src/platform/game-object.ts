@@ -1,13 +1,9 @@
 import Phaser from "phaser";
-import type { PlayerSprite } from "../game/player-sprite";
-import type { AdMobService, BannerAd, InterstitialAd, ShareService } from "./bridge";
 import { Controls } from "./controls";
 import { FRAME_MS, FrameGate } from "./frame-gate";
 import { quietAudioDecodeFailures } from "./quiet-failures";
 import { ScreenManager } from "./screen-manager";
-import type { GameSound } from "./sound";
 import { Stage } from "./stage";
-import { loadFont } from "./text";
 
 export interface GameOptions {
   width: number;
@@ -16,21 +12,13 @@ export interface GameOptions {
 }
 
 /**
- * The one game object of a run. Besides Phaser's game it holds the handles the screens share
- * (the player sprite, the music, the ads and the share service), the screen manager and the
- * input signals. Every logic frame advances the physics, tweens, animations and the game
- * clock by exactly 1000/60 ms, and no more than 60 logic frames run in a second.
+ * Phaser's game with what our screens stand on: the screen manager, the input signals and
+ * the one stage scene. Every logic frame advances the physics, tweens, animations and the
+ * game clock by exactly 1000/60 ms, and no more than 60 logic frames run in a second.
  */
-export class PellawumpGame extends Phaser.Game {
-  player: PlayerSprite | undefined;
-  bgm: GameSound | undefined;
-  adService: AdMobService | undefined;
-  banner: BannerAd | undefined;
-  interstitial: InterstitialAd | undefined;
-  shareService: ShareService | undefined;
-
+export class PlatformGame extends Phaser.Game {
   readonly controls = new Controls();
-  readonly screens: ScreenManager;
+  readonly screens: ScreenManager<this>;
   /** Logic frames run so far. */
   private frames = 0;
 
@@ -41,7 +29,6 @@ export class PellawumpGame extends Phaser.Game {
   private resolveReady: ((stage: Stage) => void) | undefined;
 
   constructor({ width, height, parent }: GameOptions) {
-    quietAudioDecodeFailures();
     super({
       type: Phaser.CANVAS,
       width,
@@ -69,9 +56,9 @@ export class PellawumpGame extends Phaser.Game {
       texture.setFilter(Phaser.Textures.FilterMode.NEAREST),
     );
     this.screens = new ScreenManager(this);
-    // The font loads beside the first screens and their files; the first screen that draws
-    // text waits for it.
-    this.screens.holdTextUntil(loadFont());
+    // Phaser boots at once on a page that has loaded, else when it has.
+    if (this.isBooted) quietAudioDecodeFailures(this.sound);
+    else this.events.once(Phaser.Core.Events.BOOT, () => quietAudioDecodeFailures(this.sound));
     this.whenReady = new Promise((resolve) => {
       this.resolveReady = resolve;
     });

@@ -1,7 +1,5 @@
-import type { PellawumpGame } from "./game-object";
-import type { Screen, ScreenClass, ScreenSteps } from "./screen";
-
-type Visit = Screen & ScreenSteps;
+import type { PlatformGame } from "./game-object";
+import type { ScreenClass, ScreenSteps } from "./screen";
 
 /**
  * Registers screens by key and switches between them. A start request takes effect at the
@@ -11,9 +9,9 @@ type Visit = Screen & ScreenSteps;
  * the frame of `create` on `update` runs once per frame. One screen object per key serves
  * every visit. A request for a key that is not registered changes nothing.
  */
-export class ScreenManager {
-  private readonly screens = new Map<string, Visit>();
-  private current: Visit | undefined;
+export class ScreenManager<G extends PlatformGame> {
+  private readonly screens = new Map<string, ScreenSteps>();
+  private current: ScreenSteps | undefined;
   private currentKey: string | undefined;
   private pending: string | undefined;
   private phase: "none" | "loading" | "loaded" | "running" = "none";
@@ -21,13 +19,13 @@ export class ScreenManager {
   /** The font while it is still loading; undefined once it is ready (or has given up). */
   private fontLoading: Promise<unknown> | undefined;
 
-  constructor(private readonly game: PellawumpGame) {}
+  constructor(private readonly game: G) {}
 
-  add(key: string, screen: ScreenClass): void {
+  add(key: string, screen: ScreenClass<G>): void {
     if (!this.screens.has(key)) this.screens.set(key, new screen(this.game));
   }
 
-  get(key: string): Visit | undefined {
+  get(key: string): ScreenSteps | undefined {
     return this.screens.get(key);
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
+import type { PellawumpGame } from "../../src/game-object";
 import type { PhoneBridge } from "../../src/platform/bridge";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import type { Game } from "../../src/states/04_game";
 import { PLW } from "../../src/states/plw";
 import { placePlayer, randomQueue, sendOut, startGame, tapKey } from "./game-helpers";

@@ -3,7 +3,7 @@ import type { KindKey } from "../../src/game/03_enemies";
 import { enemiesDef } from "../../src/game/03_enemies";
 import type { PlayerSprite } from "../../src/game/player-sprite";
 import { bodyOf, mirror } from "../../src/game/player-sprite";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PellawumpGame } from "../../src/game-object";
 import { firstDead, type PoolMember, revive } from "../../src/platform/pools";
 import { setRandomSource } from "../../src/platform/random";
 import { Screen } from "../../src/platform/screen";

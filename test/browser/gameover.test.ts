@@ -1,7 +1,7 @@
 import Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { PellawumpGame } from "../../src/game-object";
 import { deployment } from "../../src/platform/deployment";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import { makeSound } from "../../src/platform/sound";
 import type { GameOver } from "../../src/states/05_gameover";
 import { PLW } from "../../src/states/plw";

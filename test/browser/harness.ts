@@ -1,10 +1,10 @@
 import { vi } from "vitest";
 import { page } from "vitest/browser";
 import { initApp } from "../../src/app";
+import type { PellawumpGame } from "../../src/game-object";
 import { defineAnimation } from "../../src/platform/animations";
 import type { PhoneBridge } from "../../src/platform/bridge";
 import { FRAME_MS } from "../../src/platform/frame-gate";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import { setRandomSource } from "../../src/platform/random";
 import { makeSound } from "../../src/platform/sound";
 import { PLW } from "../../src/states/plw";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PellawumpGame } from "../../src/game-object";
 import type { ArrowKey } from "../../src/platform/input-types";
 import { addPressable } from "../../src/platform/pressable";
 import { Screen } from "../../src/platform/screen";
@@ -96,6 +96,7 @@ describe("pressable text", () => {
         TEXT_AT.y,
         "PRESS ME",
         {
+          font: "amatic",
           size: 28,
           fill: "#000000",
         },

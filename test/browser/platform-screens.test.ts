@@ -1,7 +1,7 @@
 import Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineAnimation } from "../../src/platform/animations";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PlatformGame } from "../../src/platform/game-object";
 import { createPool } from "../../src/platform/pools";
 import { addPressable } from "../../src/platform/pressable";
 import { Screen, type ScreenClass } from "../../src/platform/screen";
@@ -28,7 +28,7 @@ function loggingScreen(
   extra: { preload?(s: Screen): void; create?(s: Screen): void } = {},
 ): ScreenClass {
   return class extends Screen {
-    constructor(game: PellawumpGame) {
+    constructor(game: PlatformGame) {
       super(game);
       log.push(`${name}.constructor`);
     }
@@ -44,7 +44,7 @@ function loggingScreen(
     }
     create(): void {
       this.note("create");
-      addText(this.stage, 100, 100, name, { size: 20, fill: "#000000" });
+      addText(this.stage, 100, 100, name, { font: "amatic", size: 20, fill: "#000000" });
       extra.create?.(this);
     }
     update(): void {
@@ -178,7 +178,7 @@ describe("screen switch", () => {
 
 describe("what a switch leaves behind", () => {
   /** A four-frame sprite sheet drawn on a canvas, 10 × 10 pixels a frame. */
-  function makeSheet(game: PellawumpGame, key: string): void {
+  function makeSheet(game: PlatformGame, key: string): void {
     if (game.stage.textures.exists(key)) return;
     const texture = game.stage.textures.createCanvas(key, 40, 10);
     if (!texture) throw new Error("no canvas texture");
@@ -202,7 +202,7 @@ describe("what a switch leaves behind", () => {
         keeper.play("flap");
         (keeper.body as Phaser.Physics.Arcade.Body).setVelocity(30, 0);
 
-        const text = addText(stage, 200, 50, "GONE", { size: 20, fill: "#000000" });
+        const text = addText(stage, 200, 50, "GONE", { font: "amatic", size: 20, fill: "#000000" });
         const image = this.add.image(300, 100, "sheet", 1);
         const pool = createPool(stage, "sheet", 3, Phaser.Physics.Arcade.Sprite);
         const plainGroup = this.add.group();
@@ -298,7 +298,7 @@ describe("what a switch leaves behind", () => {
   });
 
   it("does not pile up input listeners over many switches", async () => {
-    const count = (game: PellawumpGame) => {
+    const count = (game: PlatformGame) => {
       const input = game.stage.input;
       const keyboard = input.keyboard;
       return {
@@ -313,8 +313,22 @@ describe("what a switch leaves behind", () => {
     };
     class Menu extends Screen {
       create(): void {
-        addPressable(this.stage, 200, 100, "ONE", { size: 28, fill: "#000000" }, () => {});
-        addPressable(this.stage, 200, 200, "TWO", { size: 20, fill: "#333333" }, () => {});
+        addPressable(
+          this.stage,
+          200,
+          100,
+          "ONE",
+          { font: "amatic", size: 28, fill: "#000000" },
+          () => {},
+        );
+        addPressable(
+          this.stage,
+          200,
+          200,
+          "TWO",
+          { font: "amatic", size: 20, fill: "#333333" },
+          () => {},
+        );
         this.controls.onPress(() => {});
         this.controls.onRelease(() => {});
         this.controls.onTap(() => {});

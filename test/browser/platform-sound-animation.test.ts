@@ -1,7 +1,7 @@
 import type Phaser from "phaser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PellawumpGame } from "../../src/game-object";
 import { defineAnimation } from "../../src/platform/animations";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import { Screen } from "../../src/platform/screen";
 import { makeSound } from "../../src/platform/sound";
 import { launch, shutdownGame, step, stepUntil } from "./harness";

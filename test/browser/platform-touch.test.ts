@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PellawumpGame } from "../../src/game-object";
 
 // Phaser decides once, as it loads, whether the device has a touch screen; this desktop
 // browser has none, so it is told otherwise before the game's code is loaded.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { PellawumpGame } from "../../src/game-object";
 import { deployment } from "../../src/platform/deployment";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import type { Settings } from "../../src/states/03_settings";
 import { PLW } from "../../src/states/plw";
 import {

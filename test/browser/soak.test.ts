@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { enemiesDef, type KindKey } from "../../src/game/03_enemies";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PellawumpGame } from "../../src/game-object";
 import { livingMembers } from "../../src/platform/pools";
 import { setRandomSource } from "../../src/platform/random";
 import type { Game } from "../../src/states/04_game";

@@ -1,13 +1,13 @@
 import type Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
+import type { PellawumpGame } from "../../src/game-object";
 import type { PhoneBridge } from "../../src/platform/bridge";
 import { deployment } from "../../src/platform/deployment";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import { Screen, type ScreenClass } from "../../src/platform/screen";
 import { Boot } from "../../src/states/00_boot";
 import { ASSET_TABLE, PLAYER_SHEET } from "../../src/states/asset-table";
-import { PLW } from "../../src/states/plw";
+import { PLW, SCREEN_KEYS } from "../../src/states/plw";
 import {
   displayList,
   type LaunchOptions,
@@ -283,13 +283,10 @@ describe("the title screen", () => {
 
   /** Launches to the title with the title's next screens replaced by stand-ins. */
   async function titleWithStandIns(options: LaunchOptions = {}) {
-    PLW.Game = undefined;
-    PLW.Settings = undefined;
     const visits: string[] = [];
+    Object.assign(PLW, standIns(visits));
     const game = await start(options);
-    for (const [key, screen] of Object.entries(standIns(visits))) game.screens.add(key, screen);
     await toTitle(game);
-    // Phaser takes the new texts in for input at the next frame, as a finger comes later.
     step(game);
     return { game, visits };
   }
@@ -474,6 +471,20 @@ describe("the title screen", () => {
 });
 
 describe("faults at start-up", () => {
+  it.each(SCREEN_KEYS)(
+    "refuses to start, loudly and before any canvas, without %s",
+    async (key) => {
+      const screen = PLW[key];
+      PLW[key] = undefined;
+      try {
+        await expect(start()).rejects.toThrow(`"${key}"`);
+        expect(document.querySelector("#game canvas")).toBeNull();
+      } finally {
+        PLW[key] = screen;
+      }
+    },
+  );
+
   /** Points the loader at `to[key]` in place of the asset's own file, for the keys given. */
   function redirect(game: PellawumpGame, to: Record<string, unknown>) {
     const loader = game.stage.load as unknown as Record<string, (...args: unknown[]) => unknown>;

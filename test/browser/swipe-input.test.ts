@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { PellawumpGame } from "../../src/game-object";
 import { Swipe } from "../../src/input/swipe";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import { launchToTitle, pointer, shutdownGame, step } from "./harness";
 
 afterEach(shutdownGame);

@@ -33,13 +33,15 @@ describe("the font of the built game", () => {
   });
 
   it("is the file the page draws its texts in", async () => {
-    const { page, problems, waitForScreen } = await openGame(served, 844, 390);
+    const fontRequests: string[] = [];
+    const { page, problems, waitForScreen } = await openGame(served, 844, 390, {
+      beforeLoad: async (page) => {
+        page.on("request", (request) => {
+          if (request.resourceType() === "font") fontRequests.push(new URL(request.url()).pathname);
+        });
+      },
+    });
     try {
-      const fontRequests: string[] = [];
-      page.on("request", (request) => {
-        if (request.resourceType() === "font") fontRequests.push(new URL(request.url()).pathname);
-      });
-      await page.reload();
       await waitForScreen("MainMenu");
       expect(await page.evaluate(() => document.fonts.check('40px "amatic"'))).toBe(true);
       expect(fontRequests).toEqual(["/css/fonts/amatic.ttf"]);
