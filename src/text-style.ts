@@ -1,6 +1,6 @@
 import type Phaser from "phaser";
 import { addPressable as addPlatformPressable } from "./platform/pressable";
-import { type Anchor, addText as addPlatformText } from "./platform/text";
+import { addText as addPlatformText, type TextOptions } from "./platform/text";
 
 /** The game's one font, declared by the host page. */
 export const FONT_FAMILY = "amatic";
@@ -11,13 +11,11 @@ export type TextSize = 14 | 20 | 22 | 28 | 32 | 40;
 /** The two fill colours of the game's texts. */
 export type Fill = "#000000" | "#333333";
 
-export interface TextStyle {
+/** How a text of the game looks and where it is held: in the game's font, size and colours. */
+export type TextStyle = Omit<TextOptions, "font" | "size" | "fill"> & {
   size: TextSize;
   fill: Fill;
-  anchor?: Anchor;
-  /** Fixed to the camera (heads-up and menu texts) or placed in the world. */
-  fixed?: boolean;
-}
+};
 
 /** A single-line text of the game, held by its centre unless the style says otherwise. */
 export function addText(
