@@ -5,7 +5,7 @@ import { livingMembers } from "../../src/platform/pools";
 import { setRandomSource } from "../../src/platform/random";
 import type { Game } from "../../src/states/04_game";
 import { PLW } from "../../src/states/plw";
-import { mulberry32 } from "../../tools/seeded-random";
+import { mulberry32 } from "../../tools/seeded-random.mjs";
 import { placePlayer, startGame } from "./game-helpers";
 import { displayList, pointer, pressText, shutdownGame, step, textNamed } from "./harness";
 

@@ -7,7 +7,7 @@ import {
   type SwipeReceiver,
 } from "../../src/input/swipe";
 import { ARROW_KEYS, type ArrowKey } from "../../src/platform/input-types";
-import { mulberry32 } from "../../tools/seeded-random";
+import { mulberry32 } from "../../tools/seeded-random.mjs";
 import { FakeInput } from "./fake-input";
 
 const D = {
