@@ -1,59 +1,23 @@
 import type { Page } from "playwright-core";
-import type { PhoneBridge } from "../../src/platform/bridge";
-
-/** One call into the fake phone bridge: what was called and with what (a function as "function"). */
-export interface BridgeCall {
-  name: string;
-  args: unknown[];
-}
-
-type CallLog = { bridgeCalls: BridgeCall[] };
+import { type BridgeCall, fakePhoneBridge, type InstalledCalls } from "../fake-phone-bridge";
 
 /**
- * Runs in the page before its own scripts: a phone bridge offering every service the game
- * uses, ads, share and vibration, each recording its calls in order on `window.bridgeCalls`.
- * It never fires `deviceready`: the test does, when it chooses.
+ * Puts a recording phone bridge with every service the game uses, ads, share and vibration,
+ * on the page before its scripts run, at every load. It never fires `deviceready`: the test
+ * does, when it chooses.
  */
-function installPhoneBridge(): void {
-  const calls: BridgeCall[] = [];
-  (window as unknown as CallLog).bridgeCalls = calls;
-  const record =
-    (name: string) =>
-    (...args: unknown[]): void => {
-      calls.push({ name, args: args.map((a) => (typeof a === "function" ? "function" : a)) });
-    };
-  const bridge: PhoneBridge = {
-    ads: {
-      AdMob: {
-        configure: record("configure"),
-        createBanner: () => {
-          record("createBanner")();
-          return {
-            load: record("banner.load"),
-            show: record("banner.show"),
-            hide: record("banner.hide"),
-          };
-        },
-        createInterstitial: () => {
-          record("createInterstitial")();
-          return { load: record("interstitial.load"), show: record("interstitial.show") };
-        },
-      },
-    },
-    share: { share: record("share") },
-    vibrate: record("vibrate"),
-  };
-  window.phoneBridge = bridge;
-}
-
-/** Puts the recording phone bridge on the page before its scripts run, at every load. */
 export async function addPhoneBridge(page: Page): Promise<void> {
-  await page.addInitScript(installPhoneBridge);
+  await page.addInitScript(fakePhoneBridge, { share: true, vibrate: true, install: true });
 }
 
-/** Every call made into the fake bridge so far, in order. */
+/** Every call made into the fake bridge so far, in order, a function given to it as "function". */
 export function bridgeCalls(page: Page): Promise<BridgeCall[]> {
-  return page.evaluate(() => (window as unknown as CallLog).bridgeCalls.slice());
+  return page.evaluate(() =>
+    (window as unknown as InstalledCalls).bridgeCalls.map(({ name, args }) => ({
+      name,
+      args: args.map((arg) => (typeof arg === "function" ? "function" : arg)),
+    })),
+  );
 }
 
 /** What the native shell does once its services are up. */
