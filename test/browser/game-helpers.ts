@@ -131,24 +131,3 @@ export function sendOut(screen: Game, key: KindKey, x: number, speed: number): P
   member.setVelocityX(speed);
   return member;
 }
-
-/** Presses and releases an arrow key; the direction reaches the game at the next poll. */
-export function tapKey(
-  game: PellawumpGame,
-  code: "ArrowUp" | "ArrowDown" | "ArrowLeft" | "ArrowRight",
-): void {
-  game.controls.keyboardDown(code);
-  game.controls.keyboardUp(code);
-}
-
-let tapClock = 0;
-
-/** A double tap between frames: two quick taps, as the platform's tap signal reports them. */
-export function doubleTap(game: PellawumpGame): void {
-  tapClock += 10_000;
-  const { controls } = game;
-  controls.pointerDown(1, 100, 100, tapClock);
-  controls.pointerUp(1, 100, 100, tapClock + 50);
-  controls.pointerDown(1, 100, 100, tapClock + 100);
-  controls.pointerUp(1, 100, 100, tapClock + 150);
-}

@@ -7,12 +7,9 @@ import { addPressable } from "../../src/platform/pressable";
 import { Screen, type ScreenClass } from "../../src/platform/screen";
 import { addText } from "../../src/platform/text";
 import { after } from "../../src/platform/timers";
-import { launch, shutdownGame, step, stepUntil } from "./harness";
+import { endTest, launchOnto, step, stepUntil } from "./harness";
 
-afterEach(() => {
-  vi.useRealTimers();
-  shutdownGame();
-});
+afterEach(endTest);
 
 /** A 1×1 white picture, so a screen has a file to wait for without touching the network. */
 const DOT_PNG =
@@ -57,26 +54,15 @@ function loggingScreen(
 }
 
 /**
- * Launches the game and shows `first` in place of the start-up screens. A blank screen goes
- * first, so the launch's one wait (for the font) is over before `first` starts.
+ * Launches the game onto a blank screen and switches from there to `first`, in place of the
+ * start-up screens; the frame of the switch runs.
  */
 async function launchWith(
   screens: Record<string, ScreenClass>,
   first: string,
   { fakeTimers = false } = {},
 ) {
-  const game = await launch();
-  let warmedUp = false;
-  game.screens.add(
-    "WarmUp",
-    class extends Screen {
-      create(): void {
-        warmedUp = true;
-      }
-    },
-  );
-  game.screens.start("WarmUp");
-  await stepUntil(game, () => warmedUp);
+  const game = await launchOnto();
   if (fakeTimers) vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   for (const [key, screen] of Object.entries(screens)) game.screens.add(key, screen);
   game.screens.start(first);
@@ -338,7 +324,6 @@ describe("what a switch leaves behind", () => {
     }
     class Other extends Menu {}
     const game = await launchWith({ Menu, Other }, "Menu");
-    step(game); // Phaser takes new interactive objects in at the next frame
     const firstVisit = count(game);
     expect(firstVisit.signals).toBe(5);
     for (let i = 0; i < 20; i++) {

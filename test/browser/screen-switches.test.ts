@@ -5,22 +5,18 @@ import type { Game } from "../../src/states/04_game";
 import { ASSET_TABLE } from "../../src/states/asset-table";
 import { nextGame, startGame } from "./game-helpers";
 import {
+  endTest,
   finishGame,
-  launch,
   launchToTitle,
-  pointer,
-  shutdownGame,
+  shownTexts,
   step,
   stepUntil,
   textNamed,
   texts,
 } from "./harness";
+import { pointer } from "./input-events";
 
-afterEach(() => {
-  shutdownGame();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endTest);
 
 describe("the seam of a screen switch", () => {
   it("forgets the last tap: a quick double press on PLAY GAME drops nothing in the new game", async () => {
@@ -143,8 +139,7 @@ describe("the font", () => {
       ...args: unknown[]
     ) => (ms === 3000 ? 0 : realSetTimeout(handler, ms, ...args))) as typeof setTimeout);
 
-    const game = await launch();
-    await stepUntil(game, () => game.screens.key === "MainMenu");
+    const game = await launchToTitle();
     const missing = ASSET_TABLE.filter((asset) =>
       asset.kind === "sound"
         ? !game.cache.audio.exists(asset.key)
@@ -156,6 +151,6 @@ describe("the font", () => {
 
     fontLoaded();
     await stepUntil(game, () => texts(game).length > 0, 10);
-    expect(texts(game).map((t) => t.text)).toEqual(["PLAY GAME", "SETTINGS", "Pellawump"]);
+    expect(shownTexts(game)).toEqual(["PLAY GAME", "SETTINGS", "Pellawump"]);
   });
 });
