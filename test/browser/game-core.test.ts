@@ -180,19 +180,22 @@ describe("the street", () => {
   });
 
   it.each([
-    { cameraX: 0, worldX: [0, 0, 0] },
-    { cameraX: 1000, worldX: [300, 100, 0] },
-  ])("puts the layers at $worldX with the camera at $cameraX", async ({ cameraX, worldX }) => {
-    randomQueue();
-    const { game, screen } = await startGame();
-    screen.camera.stopFollow();
-    screen.camera.setScroll(cameraX, 0);
-    step(game);
-    const layers = [screen.background, screen.buildings, screen.trees];
-    expect(layers.map((layer) => layer.x)).toEqual(worldX);
-    // On the screen the background moves by 0.7 of the scroll, the buildings 0.9, trees 1.
-    expect(layers.map((layer) => layer.x - cameraX)).toEqual(worldX.map((x) => x - cameraX));
-  });
+    { cameraX: 0, worldX: [0, 0, 0], onScreen: [0, 0, 0] },
+    { cameraX: 1000, worldX: [300, 100, 0], onScreen: [-700, -900, -1000] },
+  ])(
+    "puts the layers at $worldX with the camera at $cameraX",
+    async ({ cameraX, worldX, onScreen }) => {
+      randomQueue();
+      const { game, screen } = await startGame();
+      screen.camera.stopFollow();
+      screen.camera.setScroll(cameraX, 0);
+      step(game);
+      const layers = [screen.background, screen.buildings, screen.trees];
+      expect(layers.map((layer) => layer.x)).toEqual(worldX);
+      // On the screen the background moves by 0.7 of the scroll, the buildings 0.9, trees 1.
+      expect(layers.map((layer) => layer.x - cameraX * layer.scrollFactorX)).toEqual(onScreen);
+    },
+  );
 
   it("gives the camera the game's width when the game is wider than the street", async () => {
     randomQueue();

@@ -73,7 +73,8 @@ class NoGameOver extends Screen {}
 
 /**
  * Launches to the title, fakes the platform timers and starts a game: the frame of the switch
- * runs `init`, `create` and the game's first update. Math.random should be stubbed before.
+ * runs `init`, `create` and the game's first update. Its draws come from Math.random unless
+ * the test feeds them first (see `randomQueue`).
  */
 export async function startGame(options: LaunchOptions = {}): Promise<Started> {
   const game = await launchToTitle(options);
