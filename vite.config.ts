@@ -5,8 +5,8 @@ import { phaserBuild } from "./tools/phaser-build.ts";
 
 /**
  * The game loads its sprites and sounds at run time by path ("assets/sprites/…"), so the build
- * copies them beside index.html unchanged. The font is bundled from the page's @font-face;
- * its licence goes with it.
+ * copies them beside index.html unchanged. The font, which the page's @font-face names, keeps
+ * its own path too (see `assetFileNames`), with its licence beside it.
  */
 function copyRuntimeFiles(paths: string[]): Plugin {
   let outDir = "dist";
@@ -24,6 +24,8 @@ function copyRuntimeFiles(paths: string[]): Plugin {
   };
 }
 
+const FONT_FILE = "amatic.ttf";
+
 export default defineConfig({
   ...phaserBuild(),
   base: "./",
@@ -32,6 +34,16 @@ export default defineConfig({
   build: {
     target: "es2022",
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        // The font ships under its own name at css/fonts/, so that a deployment that swaps
+        // the file there changes the font; everything else Vite bundles is named by hash.
+        assetFileNames: (asset) =>
+          asset.names.includes(FONT_FILE)
+            ? `css/fonts/${FONT_FILE}`
+            : "assets/[name]-[hash][extname]",
+      },
+    },
   },
   server: { host: "127.0.0.1" },
 });

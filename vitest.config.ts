@@ -3,8 +3,23 @@ import { defineConfig } from "vitest/config";
 import { CHROMIUM_ARGS, findChromium } from "./tools/find-chromium.ts";
 import { phaserBuild } from "./tools/phaser-build.ts";
 
+/**
+ * The browser tests make and destroy many games in one page. Phaser asks each game's audio
+ * context to resume, which headless Chromium holds pending until a user gesture that never
+ * comes, and destroying the game closes the context under that request: a rejection the
+ * real page, whose one game lives as long as the page, never meets. Every other unhandled
+ * error or rejection fails the run.
+ */
+function isClosedAudioContext(error: { name?: string; message?: string }): boolean {
+  return (
+    error.name === "InvalidStateError" &&
+    /AudioContext closed before a pending resume/.test(error.message ?? "")
+  );
+}
+
 export default defineConfig({
   test: {
+    onUnhandledError: (error) => !isClosedAudioContext(error),
     projects: [
       {
         test: {

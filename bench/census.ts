@@ -1,5 +1,5 @@
 import Phaser from "phaser";
-import type { PellawumpGame } from "../src/platform/game-object";
+import type { PellawumpGame } from "../src/game-object";
 
 /** What the game holds at one moment: the things a leak would make pile up. */
 export interface Census {

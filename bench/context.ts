@@ -1,4 +1,4 @@
-import type { PellawumpGame } from "../src/platform/game-object";
+import type { PellawumpGame } from "../src/game-object";
 import type { Game } from "../src/states/04_game";
 import type { FrameTimer } from "./frame-timer";
 import type { SeededRandom } from "./seeded-random";

@@ -1,6 +1,6 @@
 import Phaser from "phaser";
+import type { PellawumpGame } from "../src/game-object";
 import { FRAME_MS } from "../src/platform/frame-gate";
-import type { PellawumpGame } from "../src/platform/game-object";
 import type { VirtualTimers } from "./virtual-timers";
 
 /** Milliseconds one frame spent on the game's logic and on drawing it. */

@@ -1,6 +1,6 @@
 import Phaser from "phaser";
 import { initApp } from "../src/app";
-import type { PellawumpGame } from "../src/platform/game-object";
+import type { PellawumpGame } from "../src/game-object";
 import { type Census, census } from "./census";
 import type { BenchContext } from "./context";
 import { type FrameTime, FrameTimer } from "./frame-timer";

@@ -1,5 +1,5 @@
 import { setRandomSource } from "../src/platform/random";
-import { mulberry32 } from "../tools/seeded-random";
+import { mulberry32 } from "../tools/seeded-random.mjs";
 
 /**
  * The game's draws for the bench: values the bench queues for a chosen spawn come first, then a

@@ -4,9 +4,9 @@ import "./states/02_mainmenu";
 import "./states/03_settings";
 import "./states/04_game";
 import "./states/05_gameover";
+import { PellawumpGame } from "./game-object";
 import { findAdMob, findBridge, findShare } from "./platform/bridge";
 import { deployment } from "./platform/deployment";
-import { PellawumpGame } from "./platform/game-object";
 import { PLW, SCREEN_KEYS } from "./states/plw";
 
 /**
@@ -16,15 +16,18 @@ import { PLW, SCREEN_KEYS } from "./states/plw";
  * Returns the game object, which tests and the benchmarks drive.
  */
 export function initApp(): PellawumpGame {
+  const screens = SCREEN_KEYS.map((key) => {
+    const screen = PLW[key];
+    // A screen file that never ran (its import gone) would leave the game without the screen.
+    if (!screen) throw new Error(`The screen "${key}" is missing from PLW`);
+    return [key, screen] as const;
+  });
   const game = new PellawumpGame({
     width: window.innerWidth,
     height: window.innerHeight,
     parent: "game",
   });
-  for (const key of SCREEN_KEYS) {
-    const screen = PLW[key];
-    if (screen) game.screens.add(key, screen);
-  }
+  for (const [key, screen] of screens) game.screens.add(key, screen);
   game.screens.start("Boot");
   showProviderSelector(game);
   return game;

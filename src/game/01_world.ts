@@ -1,4 +1,6 @@
-import type { Game } from "../states/04_game";
+import type Phaser from "phaser";
+import type { PellawumpGame } from "../game-object";
+import { Screen } from "../platform/screen";
 
 /** The street is this wide; it is as high as the game. */
 export const WORLD_WIDTH = 3000;
@@ -17,12 +19,19 @@ const LAYERS = [
   { key: "trees", fromBottom: 170, alpha: 1, scroll: 1 },
 ] as const;
 
-export interface WorldMethods {
-  createWorld(): void;
-  updateWorld(): void;
-}
+/**
+ * The street of the game screen: the first of its four method groups, each a layer of the
+ * screen's class (street, player, passers-by, food, then the screen itself), each holding
+ * what it makes.
+ */
+export abstract class WorldGroup extends Screen<PellawumpGame> {
+  /** The invisible floor the player rests on; passers-by walk and food lies on its top. */
+  floor!: Phaser.Physics.Arcade.Sprite;
+  /** The three scenery layers, back to front. */
+  background!: Phaser.GameObjects.Image;
+  buildings!: Phaser.GameObjects.Image;
+  trees!: Phaser.GameObjects.Image;
 
-export const worldMethods: WorldMethods & ThisType<Game> = {
   /** The 3000-pixel street: its bounds, the invisible floor and the three fading layers. */
   createWorld(): void {
     const height = this.stage.scale.height;
@@ -48,7 +57,7 @@ export const worldMethods: WorldMethods & ThisType<Game> = {
       this.tweens.add({ targets: layer, alpha, duration: FADE_MS, ease: "Linear" });
       this[key] = layer;
     }
-  },
+  }
 
   /** Parallax: each layer lags behind the camera by the part of the scroll it does not follow. */
   updateWorld(): void {
@@ -57,5 +66,5 @@ export const worldMethods: WorldMethods & ThisType<Game> = {
       const { key, scroll } = LAYERS[i];
       this[key].x = cameraX - scroll * cameraX;
     }
-  },
-};
+  }
+}

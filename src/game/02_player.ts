@@ -3,13 +3,11 @@ import { Swipe } from "../input/swipe";
 import { defineAnimation } from "../platform/animations";
 import { vibrate } from "../platform/bridge";
 import type { PointerState } from "../platform/input-types";
-import { createPool, firstDead, revive } from "../platform/pools";
-import { makeSound } from "../platform/sound";
-import { storage } from "../platform/storage";
+import { createPool, firstDead, type Pool, revive } from "../platform/pools";
+import { type GameSound, makeSound } from "../platform/sound";
 import { after } from "../platform/timers";
-import type { Game } from "../states/04_game";
 import { PLW } from "../states/plw";
-import { beatsHighScore } from "./high-score";
+import { WorldGroup } from "./01_world";
 import {
   bodyOf,
   type Mirror,
@@ -17,13 +15,14 @@ import {
   mirror,
   type PlayerSprite,
 } from "./player-sprite";
+import { storeGameScore } from "./score-record";
 
 /** Speed a direction gives on each axis it names, px/s. */
 const MOVE_SPEED = 150;
 /** The slowing of the horizontal speed while nothing else sets it, px/s². */
 const DRAG_X = 50;
 /** What each game starts the player with. */
-const START_HEALTH = 20;
+export const START_HEALTH = 20;
 const MAX_HEALTH = 30;
 /** A drop's pose lasts this long. */
 const SPLOP_POSE_MS = 300;
@@ -73,20 +72,33 @@ function setHitBox(player: PlayerSprite, box: HitBox): void {
   body.updateCenter();
 }
 
-export interface PlayerMethods {
-  createPlayer(): void;
-  checkStatus(): void;
-  doMovement(): void;
-  setPlayerState(state: MovementState): void;
-  setPlayerDims(): void;
-  setPlayerVelocity(x?: number, y?: number): void;
-  doSplop(): void;
-  fireSplop(pointer: PointerState, doubleTap: boolean): void;
-  updatePlayer(): void;
-  checkHP(): void;
-}
+/**
+ * The player's group of the game screen: readies the shared player sprite for a game, moves
+ * it, drops its splops, and runs its health and death.
+ */
+export abstract class PlayerGroup extends WorldGroup {
+  /** This game's flap sound, direction recogniser, splop pool and splop sound. */
+  flapSnd!: GameSound;
+  swipe!: Swipe;
+  splops!: Pool;
+  splopSnd!: GameSound;
+  /** Whether the player rests on the floor, as this frame's floor test found it. */
+  playerOnFloor = false;
+  /** The health the health text shows. */
+  shownHealth: number | undefined;
 
-export const playerMethods: PlayerMethods & ThisType<Game> = {
+  /** The health text, made by the screen. */
+  abstract readonly health: Phaser.GameObjects.Text;
+  /** Asks for the game-over screen, once the death delay has passed. */
+  abstract endGame(): void;
+
+  /** The shared player sprite, made by the preloader before any game. */
+  get player(): PlayerSprite {
+    const player = this.game.player;
+    if (player === undefined) throw new Error("The player sprite comes before the first game");
+    return player;
+  }
+
   /** Readies the shared player sprite for a new game, then the splop, its sound and the tap. */
   createPlayer(): void {
     const player = this.player;
@@ -111,7 +123,11 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
 
     for (const [key, frames, rate] of PLAYER_ANIMATIONS) defineAnimation(player, key, frames, rate);
     this.setPlayerState("flying");
-    this.camera.startFollow(player, false, 0.1, 0.1);
+    // Phaser's follow puts the view on the bird at once; it glides there from where the
+    // switch left it, at a tenth of the way a frame. The view keeps drawing at whole pixels.
+    const { scrollX, scrollY } = this.camera;
+    this.camera.startFollow(player, true, 0.1, 0.1);
+    this.camera.setScroll(scrollX, scrollY);
     this.flapSnd = makeSound(this.stage, "flap");
     this.swipe = new Swipe(this.game);
 
@@ -126,7 +142,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
     }
     this.splopSnd = makeSound(this.stage, "splop");
     this.controls.onTap((pointer, doubleTap) => this.fireSplop(pointer, doubleTap));
-  },
+  }
 
   /** The movement state from the body's motion, unless a pose is on; then the hit box. */
   checkStatus(): void {
@@ -140,7 +156,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
       else if (!moving) this.setPlayerState("flyingUp");
     }
     this.setPlayerDims();
-  },
+  }
 
   /** Polls the swipe and turns its direction into speed, facing, state and the flap sound. */
   doMovement(): void {
@@ -189,20 +205,20 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
         // The two downward diagonals do nothing.
         break;
     }
-  },
+  }
 
   setPlayerState(state: MovementState): void {
     const player = this.player;
     player.play(state, true);
     player._state = state;
-  },
+  }
 
   /** The narrow hit box while still, the wide one while moving. */
   setPlayerDims(): void {
     const player = this.player;
     const state = player._state;
     setHitBox(player, state === "idle" || state === "flyingUp" ? NARROW_BOX : WIDE_BOX);
-  },
+  }
 
   /** Sets the speeds given; a horizontal speed also turns the bird: right when above 0. */
   setPlayerVelocity(x?: number, y?: number): void {
@@ -213,7 +229,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
       mirror(player, x > 0 ? -1 : 1);
     }
     if (y !== undefined) body.setVelocityY(y);
-  },
+  }
 
   /** Drops the splop from a flying bird with more than 1 point of health, when it is free. */
   doSplop(): void {
@@ -250,12 +266,12 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
       player.play(player._state, true);
       player._splopping = false;
     });
-  },
+  }
 
   /** The tap signal's handler: a double tap drops a splop. */
   fireSplop(_pointer: PointerState, doubleTap: boolean): void {
     if (doubleTap) this.doSplop();
-  },
+  }
 
   /** The player's frame: the death sequence or the floor, then state, health and movement. */
   updatePlayer(): void {
@@ -266,10 +282,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
       body.setVelocityX(0);
       if (player._dead) {
         if (player._dieTime <= this.now) {
-          storage.write("score", String(PLW.score));
-          if (beatsHighScore(storage.read("highScore"), PLW.score)) {
-            storage.write("highScore", String(PLW.score));
-          }
+          storeGameScore(PLW.score);
           this.endGame();
         }
       } else {
@@ -290,7 +303,7 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
     this.checkStatus();
     this.checkHP();
     this.doMovement();
-  },
+  }
 
   /** The health text: the points while above 0, "DEAD" from 0 down. */
   checkHP(): void {
@@ -299,5 +312,5 @@ export const playerMethods: PlayerMethods & ThisType<Game> = {
     if (health === this.shownHealth) return;
     this.shownHealth = health;
     this.health.setText(health > 0 ? `HEALTH: ${health}` : "HEALTH: DEAD");
-  },
-};
+  }
+}

@@ -4,130 +4,15 @@ import { vibrate } from "../platform/bridge";
 import { createPool, firstDead, kill, type Pool, type PoolMember, revive } from "../platform/pools";
 import { random } from "../platform/random";
 import { type GameSound, makeSound } from "../platform/sound";
-import { addText } from "../platform/text";
 import { after } from "../platform/timers";
-import type { Game } from "../states/04_game";
 import { PLW } from "../states/plw";
+import { addText } from "../text-style";
 import { FLOOR_HEIGHT } from "./01_world";
+import { PlayerGroup } from "./02_player";
+import { type EnemyKind, enemiesDef, type KindKey } from "./enemy-kinds";
 import { bodyOf, mirror, type PlayerSprite } from "./player-sprite";
 
-/** One kind of passer-by. */
-export interface EnemyKind {
-  /** Width of one frame of the kind's sheet (members take it from the loaded sheet). */
-  readonly originalWidth: number;
-  /** Height of one frame. */
-  readonly originalHeight: number;
-  /** From the top of the frame down to the top of the hit box. */
-  readonly offsetY: number;
-  /** Size of the kind's pool: the most of the kind on the street at once. */
-  readonly maxCount: number;
-  /** An attempt succeeds when its random number is at least this. */
-  readonly spawnRate: number;
-  /** Time from one attempt of a spawn timer to its next, ms. */
-  readonly spawnFreq: number;
-  /** Highest walking speed, px/s. */
-  readonly maxSpeed: number;
-  /** Lowest walking speed, as a share of `maxSpeed`. */
-  readonly minSpeedRate: number;
-  /** Points a splop on one of them scores. */
-  readonly score: number;
-  /** The kind's frames face left (true) or right (false). */
-  readonly flip: boolean;
-  /** The least score at which the kind walks. */
-  readonly minScore: number;
-  /** Key of the kind's sound. */
-  readonly sound: string;
-}
-
-/** The kinds, in the order their pools are made, first sent out and tested every frame. */
-export const enemiesDef = {
-  chick: {
-    originalWidth: 44,
-    originalHeight: 76,
-    offsetY: 14,
-    maxCount: 4,
-    spawnRate: 0.5,
-    spawnFreq: 2000,
-    maxSpeed: 150,
-    minSpeedRate: 0.5,
-    score: 1,
-    flip: true,
-    minScore: 0,
-    sound: "chick_sound",
-  },
-  dude: {
-    originalWidth: 47,
-    originalHeight: 90,
-    offsetY: 21,
-    maxCount: 4,
-    spawnRate: 0.5,
-    spawnFreq: 2000,
-    maxSpeed: 170,
-    minSpeedRate: 0.5,
-    score: 1,
-    flip: true,
-    minScore: 0,
-    sound: "dude_sound",
-  },
-  granny: {
-    originalWidth: 36,
-    originalHeight: 68,
-    offsetY: 8,
-    maxCount: 2,
-    spawnRate: 0.5,
-    spawnFreq: 2000,
-    maxSpeed: 120,
-    minSpeedRate: 0.5,
-    score: 1,
-    flip: true,
-    minScore: 10,
-    sound: "granny_sound",
-  },
-  kid: {
-    originalWidth: 34,
-    originalHeight: 54,
-    offsetY: 8,
-    maxCount: 4,
-    spawnRate: 0.7,
-    spawnFreq: 3000,
-    maxSpeed: 150,
-    minSpeedRate: 0.5,
-    score: 2,
-    flip: false,
-    minScore: 20,
-    sound: "kid_sound",
-  },
-  cat: {
-    originalWidth: 46,
-    originalHeight: 48,
-    offsetY: 16,
-    maxCount: 2,
-    spawnRate: 0.7,
-    spawnFreq: 3000,
-    maxSpeed: 220,
-    minSpeedRate: 0.5,
-    score: 3,
-    flip: true,
-    minScore: 40,
-    sound: "cat_sound",
-  },
-  batman: {
-    originalWidth: 48,
-    originalHeight: 80,
-    offsetY: 13,
-    maxCount: 1,
-    spawnRate: 0.7,
-    spawnFreq: 3000,
-    maxSpeed: 250,
-    minSpeedRate: 0.5,
-    score: 5,
-    flip: false,
-    minScore: 80,
-    sound: "batman_sound",
-  },
-} as const satisfies Record<string, EnemyKind>;
-
-export type KindKey = keyof typeof enemiesDef;
+export { type EnemyKind, enemiesDef, type KindKey };
 
 /** A kind's pool, with the kind's points and this game's sound of the kind. */
 export interface EnemyPool extends Pool {
@@ -152,21 +37,25 @@ const HIT_PULSE_MS = 50;
 type OverlapCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
 
 /** Both overlap tests of one kind: the splop first, then the player. */
-function meetKind(this: Game, pool: EnemyPool): void {
+function meetKind(this: EnemiesGroup, pool: EnemyPool): void {
   this.physics.overlap(this.splops, pool, this.splopEnemy as OverlapCallback, undefined, this);
   this.physics.overlap(this.player, pool, this.playerAttacked as OverlapCallback, undefined, this);
 }
 
-export interface EnemyMethods {
-  createEnemies(): void;
-  generateEnemy(def: EnemyKind, key: string): void;
-  randomizeEnemy(def: EnemyKind, member: PoolMember): void;
-  updateEnemies(): void;
-  splopEnemy(splop: PoolMember, enemy: PoolMember): void;
-  playerAttacked(player: PlayerSprite, enemy: PoolMember): void;
-}
+/**
+ * The passers-by group of the game screen: the kinds' pools and spawn timers, and what
+ * happens when the splop or the player meets one of them.
+ */
+export abstract class EnemiesGroup extends PlayerGroup {
+  /** The passers-by kinds, and each kind's pool of the game in progress; one for the run. */
+  static readonly enemiesDef = enemiesDef;
+  static readonly enemies = enemies;
 
-export const enemyMethods: EnemyMethods & ThisType<Game> = {
+  /** The score text, made by the screen. */
+  abstract readonly score: Phaser.GameObjects.Text;
+  /** A uniform random number in [min, max). */
+  abstract getRandom(min: number, max: number): number;
+
   /** A full pool of every kind for this game, then one spawn attempt of every kind. */
   createEnemies(): void {
     const kinds = Object.keys(enemiesDef) as KindKey[];
@@ -187,7 +76,7 @@ export const enemyMethods: EnemyMethods & ThisType<Game> = {
       enemyPool.sound = makeSound(this.stage, def.sound);
     }
     for (const key of kinds) this.generateEnemy(enemiesDef[key], key);
-  },
+  }
 
   /** One spawn attempt of a kind, on the pool the map holds now; it arms the next. */
   generateEnemy(def: EnemyKind, key: string): void {
@@ -199,7 +88,7 @@ export const enemyMethods: EnemyMethods & ThisType<Game> = {
       if (PLW.score >= def.minScore) this.randomizeEnemy(def, member);
     }
     after(def.spawnFreq, () => this.generateEnemy(def, key));
-  },
+  }
 
   /** Sends a member onto the street from one end, facing and walking toward the other. */
   randomizeEnemy(def: EnemyKind, member: PoolMember): void {
@@ -214,12 +103,12 @@ export const enemyMethods: EnemyMethods & ThisType<Game> = {
     mirror(member, fromRight === facesLeft ? 1 : -1);
     revive(member, x, y);
     member.setVelocityX(def.maxSpeed * this.getRandom(def.minSpeedRate, 1) * direction);
-  },
+  }
 
   /** Every meeting of the splop or the player with a passer-by, kind by kind. */
   updateEnemies(): void {
     enemies.forEach(meetKind, this);
-  },
+  }
 
   /** A splop on a passer-by: its kind's sound and points, a rising label, twice the speed. */
   splopEnemy(splop: PoolMember, enemy: PoolMember): void {
@@ -248,7 +137,7 @@ export const enemyMethods: EnemyMethods & ThisType<Game> = {
       onComplete: () => label.destroy(),
     });
     this.score.setText(`SCORE: ${PLW.score}`);
-  },
+  }
 
   /** A passer-by meets the player: 2 points of health and a knock-back, then protection. */
   playerAttacked(player: PlayerSprite, enemy: PoolMember): void {
@@ -269,5 +158,5 @@ export const enemyMethods: EnemyMethods & ThisType<Game> = {
       player._attacked = false;
       player._sensible = true;
     });
-  },
-};
+  }
+}

@@ -1,8 +1,8 @@
 import Phaser from "phaser";
-import { createPool, firstDead, kill, type PoolMember, revive } from "../platform/pools";
+import { createPool, firstDead, kill, type Pool, type PoolMember, revive } from "../platform/pools";
 import { random } from "../platform/random";
 import { after } from "../platform/timers";
-import type { Game } from "../states/04_game";
+import { EnemiesGroup } from "./03_enemies";
 import { bodyOf, type PlayerSprite } from "./player-sprite";
 
 /** At most this many pieces lie on the street at once. */
@@ -16,19 +16,16 @@ const EATING_MS = 50;
 
 type OverlapCallback = Phaser.Types.Physics.Arcade.ArcadePhysicsCallback;
 
-export interface FoodMethods {
-  createFood(): void;
-  generateFood(): void;
-  updateFood(): void;
-  eatFood(player: PlayerSprite, food: PoolMember): void;
-}
+/** The food group of the game screen: grains of food that give health back. */
+export abstract class FoodGroup extends EnemiesGroup {
+  /** This game's food pool. */
+  foods!: Pool;
 
-export const foodMethods: FoodMethods & ThisType<Game> = {
   /** Five pieces in their pool, then the first spawn attempt at once. */
   createFood(): void {
     this.foods = createPool(this.stage, "food", FOOD_COUNT, Phaser.Physics.Arcade.Sprite);
     this.generateFood();
-  },
+  }
 
   /**
    * One spawn attempt on the pool this screen holds now, which after a game is that game's
@@ -48,11 +45,11 @@ export const foodMethods: FoodMethods & ThisType<Game> = {
       revive(food, x, y);
     }
     after(FOOD_PERIOD_MS, () => this.generateFood());
-  },
+  }
 
   updateFood(): void {
     this.physics.overlap(this.player, this.foods, this.eatFood as OverlapCallback, undefined, this);
-  },
+  }
 
   /** A piece eaten: the eating pose, and one point of health up to the ceiling. */
   eatFood(player: PlayerSprite, food: PoolMember): void {
@@ -68,5 +65,5 @@ export const foodMethods: FoodMethods & ThisType<Game> = {
       player._health += 1;
       this.checkHP();
     }
-  },
-};
+  }
+}

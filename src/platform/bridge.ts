@@ -1,8 +1,9 @@
 /**
  * Our layer over the phone app's bridge. The native shell puts `phoneBridge` on `window`
- * and fires `deviceready` on the document once its services are up; in a plain browser there
- * is no bridge at all. Every call into a service is guarded: a service that is missing, lacks
- * a method or throws is skipped silently, so the game plays on.
+ * and fires `deviceready` on the document once its services are up; a shell that was ready
+ * before the page's script ran also sets `ready` on the bridge, since the event is a one-off.
+ * In a plain browser there is no bridge at all. Every call into a service is guarded: a
+ * service that is missing, lacks a method or throws is skipped silently, so the game plays on.
  */
 
 export interface BannerAd {
@@ -41,6 +42,8 @@ export interface ShareService {
 
 /** What the native shell may offer; every part is optional. */
 export interface PhoneBridge {
+  /** Set by the shell, as it fires the device-ready event, once its services are up. */
+  ready?: boolean;
   ads?: { AdMob?: Partial<AdMobService> };
   share?: Partial<ShareService>;
   vibrate?: (pattern: number | number[]) => void;
@@ -111,12 +114,19 @@ export function findAdMob(bridge: PhoneBridge | undefined): AdMobService | undef
   };
 }
 
-/** The share service behind a guard, or undefined when the bridge offers none. */
+/**
+ * The share service behind a guard, or undefined when the bridge offers none that can share
+ * (no service, or one without a callable `share`): the game shows its share button only
+ * where a press can send something.
+ */
 export function findShare(bridge: PhoneBridge | undefined): ShareService | undefined {
   let native: object | undefined;
   try {
     const service = bridge?.share;
-    native = typeof service === "object" && service !== null ? service : undefined;
+    native =
+      typeof service === "object" && service !== null && typeof service.share === "function"
+        ? service
+        : undefined;
   } catch {
     native = undefined;
   }
@@ -156,13 +166,44 @@ export function requestLandscape(): void {
   }
 }
 
-/** Runs `start` on the bridge's device-ready event, or on the page's load without a bridge. */
-export function onStart(withBridge: () => void, withoutBridge: () => void): void {
-  if (findBridge()) {
-    document.addEventListener(DEVICE_READY, withBridge, { once: true });
-  } else if (document.readyState === "complete") {
-    withoutBridge();
-  } else {
-    window.addEventListener("load", withoutBridge, { once: true });
+/** Whether the shell says its services are up already (it may have fired its event before). */
+function bridgeIsReady(bridge: PhoneBridge): boolean {
+  try {
+    return bridge.ready === true;
+  } catch {
+    return false;
   }
+}
+
+/**
+ * Starts the game exactly once, whichever is ready first, the page or the phone shell:
+ * - with a bridge, `withBridge` runs when the device is ready: on the device-ready event, or
+ *   at once where the bridge already says `ready` (the shell fired its event before this
+ *   script listened). A bridge set after this script ran is found on the event or at the
+ *   page's load;
+ * - whether there is no bridge is decided only at the page's load event: then `withoutBridge`
+ *   runs. Nothing starts before the device is ready where a bridge is present.
+ */
+export function onStart(withBridge: () => void, withoutBridge: () => void): void {
+  let started = false;
+  const start = (run: () => void) => {
+    if (started) return;
+    started = true;
+    document.removeEventListener(DEVICE_READY, onDeviceReady);
+    window.removeEventListener("load", onPageLoad);
+    run();
+  };
+  function onDeviceReady(): void {
+    if (findBridge()) start(withBridge);
+  }
+  function onPageLoad(): void {
+    const bridge = findBridge();
+    if (!bridge) start(withoutBridge);
+    else if (bridgeIsReady(bridge)) start(withBridge);
+  }
+  document.addEventListener(DEVICE_READY, onDeviceReady);
+  const bridge = findBridge();
+  if (bridge && bridgeIsReady(bridge)) start(withBridge);
+  else if (document.readyState === "complete") onPageLoad();
+  else window.addEventListener("load", onPageLoad);
 }

@@ -60,8 +60,13 @@ export class Controls implements InputSignals {
     this.keyUp.get(key)?.add(handler);
   }
 
-  /** Drops every handler; the stage calls this at each screen switch. */
+  /**
+   * Drops every handler and forgets the last tap; the stage calls this at each screen switch,
+   * so that each screen's taps stand alone (the second tap of a quick double press on "PLAY
+   * GAME" is no double tap in the game).
+   */
   endVisit(): void {
+    this.taps.forget();
     this.press.clear();
     this.release.clear();
     this.tap.clear();

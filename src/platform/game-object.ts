@@ -1,13 +1,9 @@
 import Phaser from "phaser";
-import type { PlayerSprite } from "../game/player-sprite";
-import type { AdMobService, BannerAd, InterstitialAd, ShareService } from "./bridge";
 import { Controls } from "./controls";
 import { FRAME_MS, FrameGate } from "./frame-gate";
 import { quietAudioDecodeFailures } from "./quiet-failures";
 import { ScreenManager } from "./screen-manager";
-import type { GameSound } from "./sound";
 import { Stage } from "./stage";
-import { loadFont } from "./text";
 
 export interface GameOptions {
   width: number;
@@ -16,23 +12,15 @@ export interface GameOptions {
 }
 
 /**
- * The one game object of a run. Besides Phaser's game it holds the handles the screens share
- * (the player sprite, the music, the ads and the share service), the screen manager and the
- * input signals. Every logic frame advances the physics, tweens, animations and the game
- * clock by exactly 1000/60 ms, and no more than 60 logic frames run in a second.
+ * Phaser's game with what our screens stand on: the screen manager, the input signals and
+ * the one stage scene. Every logic frame advances the physics, tweens, animations and the
+ * game clock by exactly 1000/60 ms, and no more than 60 logic frames run in a second.
  */
-export class PellawumpGame extends Phaser.Game {
-  player: PlayerSprite | undefined;
-  bgm: GameSound | undefined;
-  adService: AdMobService | undefined;
-  banner: BannerAd | undefined;
-  interstitial: InterstitialAd | undefined;
-  shareService: ShareService | undefined;
-
+export class PlatformGame extends Phaser.Game {
   readonly controls = new Controls();
-  readonly screens: ScreenManager;
-  /** The game clock in ms. */
-  clock = 0;
+  readonly screens: ScreenManager<this>;
+  /** Logic frames run so far. */
+  private frames = 0;
 
   private readonly gate = new FrameGate();
   private lastDisplayFrame: number | undefined;
@@ -41,7 +29,6 @@ export class PellawumpGame extends Phaser.Game {
   private resolveReady: ((stage: Stage) => void) | undefined;
 
   constructor({ width, height, parent }: GameOptions) {
-    quietAudioDecodeFailures();
     super({
       type: Phaser.CANVAS,
       width,
@@ -69,8 +56,9 @@ export class PellawumpGame extends Phaser.Game {
       texture.setFilter(Phaser.Textures.FilterMode.NEAREST),
     );
     this.screens = new ScreenManager(this);
-    // The first screen's create waits for the font, so no text is drawn in a fallback face.
-    this.screens.holdCreateUntil(loadFont());
+    // Phaser boots at once on a page that has loaded, else when it has.
+    if (this.isBooted) quietAudioDecodeFailures(this.sound);
+    else this.events.once(Phaser.Core.Events.BOOT, () => quietAudioDecodeFailures(this.sound));
     this.whenReady = new Promise((resolve) => {
       this.resolveReady = resolve;
     });
@@ -99,9 +87,20 @@ export class PellawumpGame extends Phaser.Game {
     if (this.gate.accept(elapsed)) this.frame();
   }
 
+  /**
+   * The game clock in ms: the frames run so far times 1000/60, on a grid of 1/1024 ms. Adding
+   * 1000/60 frame after frame drifts, and even a plain product is off by a rounding now and
+   * then, so that "3000 ms later" would come a frame late. Every multiple of 1/1024 is exact
+   * in floating point, so whole milliseconds added to a reading stay exact: 180 frames after
+   * a reading the clock stands exactly 3000 ms on.
+   */
+  get clock(): number {
+    return Math.round((this.frames * 1000 * 1024) / 60) / 1024;
+  }
+
   /** One logic frame of exactly 1000/60 ms, then a render. */
   frame(): void {
-    this.clock += FRAME_MS;
+    this.frames++;
     super.step(this.clock, FRAME_MS);
   }
 }

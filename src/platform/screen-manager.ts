@@ -1,7 +1,5 @@
-import type { PellawumpGame } from "./game-object";
-import type { Screen, ScreenClass, ScreenSteps } from "./screen";
-
-type Visit = Screen & ScreenSteps;
+import type { PlatformGame } from "./game-object";
+import type { ScreenClass, ScreenSteps } from "./screen";
 
 /**
  * Registers screens by key and switches between them. A start request takes effect at the
@@ -11,22 +9,23 @@ type Visit = Screen & ScreenSteps;
  * the frame of `create` on `update` runs once per frame. One screen object per key serves
  * every visit. A request for a key that is not registered changes nothing.
  */
-export class ScreenManager {
-  private readonly screens = new Map<string, Visit>();
-  private current: Visit | undefined;
+export class ScreenManager<G extends PlatformGame> {
+  private readonly screens = new Map<string, ScreenSteps>();
+  private current: ScreenSteps | undefined;
   private currentKey: string | undefined;
   private pending: string | undefined;
   private phase: "none" | "loading" | "loaded" | "running" = "none";
   private visit = 0;
-  private waitBeforeCreate: Promise<unknown> | undefined;
+  /** The font while it is still loading; undefined once it is ready (or has given up). */
+  private fontLoading: Promise<unknown> | undefined;
 
-  constructor(private readonly game: PellawumpGame) {}
+  constructor(private readonly game: G) {}
 
-  add(key: string, screen: ScreenClass): void {
+  add(key: string, screen: ScreenClass<G>): void {
     if (!this.screens.has(key)) this.screens.set(key, new screen(this.game));
   }
 
-  get(key: string): Visit | undefined {
+  get(key: string): ScreenSteps | undefined {
     return this.screens.get(key);
   }
 
@@ -44,9 +43,16 @@ export class ScreenManager {
     return this.pending;
   }
 
-  /** Something the next screen's `create` must wait for besides its files (the font). */
-  holdCreateUntil(promise: Promise<unknown>): void {
-    this.waitBeforeCreate = promise;
+  /**
+   * The font, loading. A screen that draws text waits for it before its `create`, so that no
+   * text is drawn (and measured) in a fallback face; the screens before it and their loads
+   * go on meanwhile.
+   */
+  holdTextUntil(font: Promise<unknown>): void {
+    this.fontLoading = font;
+    font.then(() => {
+      if (this.fontLoading === font) this.fontLoading = undefined;
+    });
   }
 
   /** Start of a frame: the pending switch, or the `create` that loading was waiting for. */
@@ -82,7 +88,7 @@ export class ScreenManager {
       waits.push(new Promise((resolve) => loader.once("complete", resolve)));
       loader.start();
     }
-    if (this.waitBeforeCreate) waits.push(this.waitBeforeCreate);
+    if (next.drawsText && this.fontLoading) waits.push(this.fontLoading);
     if (waits.length === 0) {
       this.runCreate();
       return;
@@ -95,8 +101,9 @@ export class ScreenManager {
   }
 
   private runCreate(): void {
-    this.waitBeforeCreate = undefined;
     this.phase = "running";
     this.current?.create?.();
+    // The screen's texts answer a press from the moment it stands.
+    this.game.stage.acceptPressesNow();
   }
 }

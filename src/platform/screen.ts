@@ -1,6 +1,6 @@
 import type Phaser from "phaser";
 import type { Controls } from "./controls";
-import type { PellawumpGame } from "./game-object";
+import type { PlatformGame } from "./game-object";
 import type { Stage } from "./stage";
 
 /** The lifecycle steps a screen may have; any may be absent. */
@@ -10,17 +10,22 @@ export interface ScreenSteps {
   create?(): void;
   update?(): void;
   shutdown?(): void;
+  /** A screen that draws text starts once the game's font is ready. */
+  readonly drawsText?: boolean;
 }
 
-export type ScreenClass = new (game: PellawumpGame) => Screen & ScreenSteps;
+/** A screen class for the game `G`; one screen object per key serves every visit. */
+export type ScreenClass<G extends PlatformGame = PlatformGame> = new (
+  game: G,
+) => Screen & ScreenSteps;
 
 /**
  * A screen of the game. All screens share the one Phaser scene (the stage), so that the one
  * player sprite can live across them; a screen reaches Phaser's factories, physics, tweens,
  * camera, loader and sound through the stage.
  */
-export class Screen {
-  constructor(readonly game: PellawumpGame) {}
+export class Screen<G extends PlatformGame = PlatformGame> {
+  constructor(readonly game: G) {}
 
   get stage(): Stage {
     return this.game.stage;

@@ -1,6 +1,6 @@
 import Phaser from "phaser";
 import { FRAME_MS } from "./frame-gate";
-import type { PellawumpGame } from "./game-object";
+import type { PlatformGame } from "./game-object";
 import { WorldBoundsKill } from "./world-bounds";
 
 export const STAGE_KEY = "stage";
@@ -16,12 +16,12 @@ export class Stage extends Phaser.Scene {
     super({ key: STAGE_KEY, active: true });
   }
 
-  private get plwGame(): PellawumpGame {
-    return this.game as PellawumpGame;
+  private get platformGame(): PlatformGame {
+    return this.game as PlatformGame;
   }
 
   create(): void {
-    const game = this.plwGame;
+    const game = this.platformGame;
     game.controls.attach(this);
     // Phaser times tweens by Date.now(); here every frame is exactly one 60th of a second, so
     // each frame advances the tweens by exactly that, like the physics and the animations.
@@ -36,7 +36,17 @@ export class Stage extends Phaser.Scene {
   }
 
   override update(): void {
-    this.plwGame.screens.updateFrame();
+    this.platformGame.screens.updateFrame();
+  }
+
+  /**
+   * Phaser takes a newly interactive object into its hit tests only at the start of the next
+   * frame, so a press that came between would miss the texts of a screen that has just
+   * appeared. Its input plugin's own frame-start step takes them in now; it is Phaser's
+   * internal step (no public call does this), run once more in the frame of a switch.
+   */
+  acceptPressesNow(): void {
+    (this.input as unknown as { preUpdate(): void }).preUpdate();
   }
 
   /**

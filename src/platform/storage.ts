@@ -16,11 +16,12 @@ function defaultStore(): KeyValueStore | undefined {
   }
 }
 
-export class Storage {
+/** The stored texts under the keys `Key`. */
+export class Storage<Key extends string = string> {
   constructor(private readonly store: () => KeyValueStore | undefined = defaultStore) {}
 
   /** The stored text, or undefined when nothing is stored or the storage cannot be read. */
-  read(key: string): string | undefined {
+  read(key: Key): string | undefined {
     try {
       return this.store()?.getItem(key) ?? undefined;
     } catch {
@@ -28,7 +29,7 @@ export class Storage {
     }
   }
 
-  write(key: string, value: string): void {
+  write(key: Key, value: string): void {
     try {
       this.store()?.setItem(key, value);
     } catch {
@@ -36,5 +37,3 @@ export class Storage {
     }
   }
 }
-
-export const storage = new Storage();

@@ -29,4 +29,10 @@ export class TapDetector {
     this.lastTapAt = doubleTap ? undefined : time;
     return { doubleTap };
   }
+
+  /** Forgets the press and the last tap: what follows starts afresh. */
+  forget(): void {
+    this.downAt = undefined;
+    this.lastTapAt = undefined;
+  }
 }

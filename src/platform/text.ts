@@ -1,13 +1,5 @@
 import type Phaser from "phaser";
 
-/** The game's one font, declared by the host page. */
-export const FONT_FAMILY = "amatic";
-
-/** The six sizes every text of the game is drawn in. */
-export type TextSize = 14 | 20 | 22 | 28 | 32 | 40;
-
-export type Fill = "#000000" | "#333333";
-
 /** Where a text is held by its position. */
 export const ANCHOR = {
   centre: [0.5, 0.5],
@@ -18,23 +10,27 @@ export const ANCHOR = {
 export type Anchor = keyof typeof ANCHOR;
 
 export interface TextOptions {
-  size: TextSize;
-  fill: Fill;
+  /** A font family the page declares. */
+  font: string;
+  /** Pixel size. */
+  size: number;
+  /** Fill colour. */
+  fill: string;
   anchor?: Anchor;
   /** Fixed to the camera (heads-up and menu texts) or placed in the world. */
   fixed?: boolean;
 }
 
-/** A single-line text in the game's text style. */
+/** A single-line text, held by its centre and fixed to the camera unless told otherwise. */
 export function addText(
   scene: Phaser.Scene,
   x: number,
   y: number,
   content: string,
-  { size, fill, anchor = "centre", fixed = true }: TextOptions,
+  { font, size, fill, anchor = "centre", fixed = true }: TextOptions,
 ): Phaser.GameObjects.Text {
   const text = scene.add.text(x, y, content, {
-    fontFamily: FONT_FAMILY,
+    fontFamily: font,
     fontSize: `${size}px`,
     color: fill,
   });
@@ -44,13 +40,13 @@ export function addText(
   return text;
 }
 
-/** Resolves once the game's font is ready to draw, or failed: texts never wait forever. */
-export function loadFont(): Promise<void> {
+/** Resolves once the page's font `family` is ready to draw, or failed, or after 3 s at most. */
+export function loadFont(family: string): Promise<void> {
   try {
     const fonts = globalThis.document?.fonts;
     if (!fonts) return Promise.resolve();
     return Promise.race([
-      fonts.load(`40px ${FONT_FAMILY}`).then(
+      fonts.load(`40px ${family}`).then(
         () => undefined,
         () => undefined,
       ),

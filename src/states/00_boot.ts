@@ -1,6 +1,7 @@
+import type { PellawumpGame } from "../game-object";
 import { requestLandscape } from "../platform/bridge";
 import { Screen } from "../platform/screen";
-import { storage } from "../platform/storage";
+import { stored } from "../stored-values";
 import { PLAYER_SHEET } from "./asset-table";
 import { PLW } from "./plw";
 
@@ -9,11 +10,11 @@ export { PLW };
 export const STAGE_COLOUR = "#f6f4f4";
 
 /** The first screen of every launch: the stored music setting and the rules of the run. */
-export class Boot extends Screen {
-  constructor(game: Screen["game"]) {
+export class Boot extends Screen<PellawumpGame> {
+  constructor(game: PellawumpGame) {
     super(game);
     // Only the exact text "off" silences the music; anything else, or nothing, leaves it on.
-    if (storage.read("bgm") === "off") PLW.settings.bgm = "off";
+    if (stored.read("bgm") === "off") PLW.settings.bgm = "off";
   }
 
   init(): void {

@@ -1,4 +1,5 @@
 import { PlayerSprite } from "../game/player-sprite";
+import type { PellawumpGame } from "../game-object";
 import { defineAnimation } from "../platform/animations";
 import { Screen } from "../platform/screen";
 import { windowSize } from "../platform/viewport";
@@ -6,7 +7,7 @@ import { ASSET_TABLE } from "./asset-table";
 import { PLW } from "./plw";
 
 /** Loads every other asset while the player flaps at the centre, then opens the title. */
-export class Preloader extends Screen {
+export class Preloader extends Screen<PellawumpGame> {
   init(): void {
     const { w, h } = windowSize();
     const player = new PlayerSprite(this.stage, w / 2, h / 2, "player");

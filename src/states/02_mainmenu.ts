@@ -1,12 +1,13 @@
-import { addPressable } from "../platform/pressable";
+import type { PellawumpGame } from "../game-object";
 import { Screen } from "../platform/screen";
-import { addText } from "../platform/text";
 import { windowSize } from "../platform/viewport";
+import { addPressable, addText } from "../text-style";
 import { bringPlayerToCentre, pulse, setPlayerAside } from "./menu";
 import { PLW } from "./plw";
 
 /** The title screen: the bird, the title, "PLAY GAME" and "SETTINGS". */
-export class MainMenu extends Screen {
+export class MainMenu extends Screen<PellawumpGame> {
+  readonly drawsText = true;
   playBtn: Phaser.GameObjects.Text | undefined;
   configBtn: Phaser.GameObjects.Text | undefined;
   title: Phaser.GameObjects.Text | undefined;

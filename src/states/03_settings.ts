@@ -1,7 +1,8 @@
-import { addPressable } from "../platform/pressable";
+import type { PellawumpGame } from "../game-object";
 import { Screen } from "../platform/screen";
-import { storage } from "../platform/storage";
 import { windowSize } from "../platform/viewport";
+import { stored } from "../stored-values";
+import { addPressable } from "../text-style";
 import { bringPlayerToCentre, setPlayerAside } from "./menu";
 import { type OnOff, PLW } from "./plw";
 import { addShareButton, sendShareRequest } from "./share";
@@ -9,7 +10,8 @@ import { addShareButton, sendShareRequest } from "./share";
 const musicLabel = (value: OnOff) => `BGM: ${value}`;
 
 /** The music switch, "BACK" to the title and, where the phone can share, the share button. */
-export class Settings extends Screen {
+export class Settings extends Screen<PellawumpGame> {
+  readonly drawsText = true;
   bgmBtn: Phaser.GameObjects.Text | undefined;
   configBtn: Phaser.GameObjects.Text | undefined;
   tweetBtn: Phaser.GameObjects.Text | undefined;
@@ -45,11 +47,11 @@ export class Settings extends Screen {
    * music of a game already over stays paused either way.
    */
   toggleBgm(): void {
-    let next: OnOff = storage.read("bgm") === "off" ? "on" : "off";
-    storage.write("bgm", next);
+    let next: OnOff = stored.read("bgm") === "off" ? "on" : "off";
+    stored.write("bgm", next);
     // A storage that cannot keep the value (disabled, private mode, full) would give the same
     // answer at every press, and the switch would never switch: then it flips what it shows.
-    if (storage.read("bgm") !== next) next = PLW.settings.bgm === "off" ? "on" : "off";
+    if (stored.read("bgm") !== next) next = PLW.settings.bgm === "off" ? "on" : "off";
     PLW.settings.bgm = next;
     this.bgmBtn?.setText(musicLabel(next));
   }

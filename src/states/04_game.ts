@@ -1,62 +1,31 @@
 import type Phaser from "phaser";
-import { type WorldMethods, worldMethods } from "../game/01_world";
-import { type PlayerMethods, playerMethods } from "../game/02_player";
-import { type EnemyMethods, enemies, enemiesDef, enemyMethods } from "../game/03_enemies";
-import { type FoodMethods, foodMethods } from "../game/04_food";
-import type { PlayerSprite } from "../game/player-sprite";
-import type { Swipe } from "../input/swipe";
-import type { Pool } from "../platform/pools";
+import { START_HEALTH } from "../game/02_player";
+import { enemies } from "../game/03_enemies";
+import { FoodGroup } from "../game/04_food";
 import { random } from "../platform/random";
-import { Screen } from "../platform/screen";
-import { type GameSound, makeSound } from "../platform/sound";
-import { addText, type TextOptions } from "../platform/text";
+import { makeSound } from "../platform/sound";
+import { addText, type TextStyle } from "../text-style";
 import { PLW } from "./plw";
 
-const HUD_STYLE: TextOptions = { size: 22, fill: "#000000", anchor: "topLeft", fixed: true };
+const HUD_STYLE: TextStyle = { size: 22, fill: "#000000", anchor: "topLeft", fixed: true };
 
 /**
  * The screen on which one game is played, from its first frame to the game-over screen.
- * Its play lies in four method groups mixed into the class: the street, the player, the
- * passers-by and the food.
+ * Its play lies in the four method groups it stands on, one layer each: the street, the
+ * player, the passers-by and the food. The screen itself holds the heads-up texts, the
+ * game's music and the order of the steps.
  */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the method groups are mixed in below.
-export class Game extends Screen {
-  /** The passers-by kinds, and each kind's pool of the game in progress; one for the run. */
-  static readonly enemiesDef = enemiesDef;
-  static readonly enemies = enemies;
-
+export class Game extends FoodGroup {
+  readonly drawsText = true;
   /** The heads-up texts. */
-  declare score: Phaser.GameObjects.Text;
-  declare health: Phaser.GameObjects.Text;
-  /** Whether the player rests on the floor, as this frame's floor test found it. */
-  declare playerOnFloor: boolean;
-  /** The health the health text shows. */
-  declare shownHealth: number | undefined;
-  /** The street's invisible floor and its three scenery layers. */
-  declare floor: Phaser.Physics.Arcade.Sprite;
-  declare background: Phaser.GameObjects.Image;
-  declare buildings: Phaser.GameObjects.Image;
-  declare trees: Phaser.GameObjects.Image;
-  /** This game's flap sound, swipe, splop pool and splop sound. */
-  declare flapSnd: GameSound;
-  declare swipe: Swipe;
-  declare splops: Pool;
-  declare splopSnd: GameSound;
-  /** This game's food pool. */
-  declare foods: Pool;
-
-  /** The shared player sprite, made by the preloader before any game. */
-  get player(): PlayerSprite {
-    const player = this.game.player;
-    if (player === undefined) throw new Error("The player sprite comes before the first game");
-    return player;
-  }
+  score!: Phaser.GameObjects.Text;
+  health!: Phaser.GameObjects.Text;
 
   init(): void {
     this.startPhysics();
     this.score = addText(this.stage, 20, 40, "SCORE: 0", HUD_STYLE);
-    this.health = addText(this.stage, 20, 70, "HEALTH: 20", HUD_STYLE);
-    this.shownHealth = 20;
+    this.health = addText(this.stage, 20, 70, `HEALTH: ${START_HEALTH}`, HUD_STYLE);
+    this.shownHealth = START_HEALTH;
     PLW.score = 0;
     if (PLW.settings.bgm === "on") {
       // The last game's music is never played again once this one replaces it.
@@ -101,9 +70,5 @@ export class Game extends Screen {
     this.start("GameOver");
   }
 }
-
-// The method groups run on the screen object, as methods of the class.
-export interface Game extends WorldMethods, PlayerMethods, EnemyMethods, FoodMethods {}
-Object.assign(Game.prototype, worldMethods, playerMethods, enemyMethods, foodMethods);
 
 PLW.Game = Game;

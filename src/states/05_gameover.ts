@@ -1,15 +1,15 @@
-import { showsHighScore } from "../game/high-score";
-import { addPressable } from "../platform/pressable";
+import { bestScoreToShow } from "../game/score-record";
+import type { PellawumpGame } from "../game-object";
 import { Screen } from "../platform/screen";
-import { storage } from "../platform/storage";
-import { addText } from "../platform/text";
 import { windowSize } from "../platform/viewport";
+import { addPressable, addText } from "../text-style";
 import { pulse, setPlayerAside } from "./menu";
 import { PLW } from "./plw";
 import { addShareButton, sendShareRequest } from "./share";
 
 /** Ends every game: the score, the best score, the bird fading in, and the ways on. */
-export class GameOver extends Screen {
+export class GameOver extends Screen<PellawumpGame> {
+  readonly drawsText = true;
   configBtn: Phaser.GameObjects.Text | undefined;
   gameOverText: Phaser.GameObjects.Text | undefined;
   playBtn: Phaser.GameObjects.Text | undefined;
@@ -24,8 +24,8 @@ export class GameOver extends Screen {
     const line = { size: 22, fill: "#000000", anchor: "topLeft" } as const;
     addText(this.stage, 20, 40, `SCORE: ${PLW.score}`, line);
     // The game has already stored this game's score as the best when it beat it.
-    const best = storage.read("highScore");
-    if (showsHighScore(best)) addText(this.stage, 20, 70, `BEST SCORE: ${best}`, line);
+    const best = bestScoreToShow();
+    if (best !== undefined) addText(this.stage, 20, 70, `BEST SCORE: ${best}`, line);
     this.showPlayer();
     // With music off the game just ended made none; an earlier game's music is paused already.
     if (PLW.settings.bgm === "on") this.game.bgm?.pause();

@@ -1,3 +1,5 @@
+import { enemiesDef, type KindKey } from "../game/enemy-kinds";
+
 /** Every asset but the player's sprite sheet, in the order the preloader queues them. */
 export type AssetEntry =
   | { key: string; kind: "sound"; files: readonly [ogg: string, mp3: string] }
@@ -10,12 +12,13 @@ const sound = (key: string, base: string): AssetEntry => ({
   files: [`${base}.ogg`, `${base}.mp3`],
 });
 const image = (key: string, file: string): AssetEntry => ({ key, kind: "image", file });
-const sheet = (key: string, file: string, frameWidth: number, frameHeight: number): AssetEntry => ({
+/** A passer-by's sheet, cut into frames of the size its kind's row gives. */
+const enemySheet = (key: KindKey, file: string): AssetEntry => ({
   key,
   kind: "spritesheet",
   file,
-  frameWidth,
-  frameHeight,
+  frameWidth: enemiesDef[key].originalWidth,
+  frameHeight: enemiesDef[key].originalHeight,
 });
 
 const PLAYER = "assets/sprites/player";
@@ -37,18 +40,18 @@ export const ASSET_TABLE: readonly AssetEntry[] = [
   image("buildings", `${WORLD}/buildings.png`),
   image("background", `${WORLD}/background.png`),
   image("food", "assets/sprites/food/kernel.png"),
-  sheet("chick", `${ENEMIES}/chick.png`, 44, 76),
+  enemySheet("chick", `${ENEMIES}/chick.png`),
   sound("chick_sound", `${ENEMIES}/chick`),
-  sheet("dude", `${ENEMIES}/dude.png`, 47, 90),
+  enemySheet("dude", `${ENEMIES}/dude.png`),
   sound("dude_sound", `${ENEMIES}/dude`),
-  sheet("cat", `${ENEMIES}/cat.png`, 46, 48),
+  enemySheet("cat", `${ENEMIES}/cat.png`),
   sound("cat_sound", `${ENEMIES}/cat`),
-  sheet("batman", `${ENEMIES}/batman.png`, 48, 80),
+  enemySheet("batman", `${ENEMIES}/batman.png`),
   // The batman kind's voice is the male one.
   sound("batman_sound", `${ENEMIES}/male`),
-  sheet("kid", `${ENEMIES}/kid.png`, 34, 54),
+  enemySheet("kid", `${ENEMIES}/kid.png`),
   sound("kid_sound", `${ENEMIES}/kid`),
-  sheet("granny", `${ENEMIES}/granny.png`, 36, 68),
+  enemySheet("granny", `${ENEMIES}/granny.png`),
   sound("granny_sound", `${ENEMIES}/granny`),
   sound("bgm", `${WORLD}/bgm`),
 ];

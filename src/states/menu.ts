@@ -1,10 +1,11 @@
+import type { PellawumpGame } from "../game-object";
 import type { Screen } from "../platform/screen";
 import { windowSize } from "../platform/viewport";
 
 /** How the menu screens bring the shared player back and take it away again. */
 
 /** Adds the player back (drawn first, beneath the screen's texts) and glides it to the centre. */
-export function bringPlayerToCentre(screen: Screen): void {
+export function bringPlayerToCentre(screen: Screen<PellawumpGame>): void {
   const player = screen.game.player;
   if (!player) return;
   player.addToDisplayList();
@@ -19,12 +20,12 @@ export function bringPlayerToCentre(screen: Screen): void {
 }
 
 /** Takes the player out of the display world without destroying it, before the switch. */
-export function setPlayerAside(screen: Screen): void {
+export function setPlayerAside(screen: Screen<PellawumpGame>): void {
   screen.game.player?.removeFromDisplayList();
 }
 
 /** The pulse of a play text: from 0.3 up to full opacity and back, for as long as it stands. */
-export function pulse(screen: Screen, target: Phaser.GameObjects.Text): void {
+export function pulse(screen: Screen<PellawumpGame>, target: Phaser.GameObjects.Text): void {
   target.setAlpha(0.3);
   screen.tweens.add({
     targets: target,

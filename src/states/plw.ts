@@ -1,3 +1,4 @@
+import type { PellawumpGame } from "../game-object";
 import type { ScreenClass } from "../platform/screen";
 
 /** The screen keys, in the order the entry registers them. */
@@ -10,19 +11,18 @@ export const SCREEN_KEYS = [
   "GameOver",
 ] as const;
 
+export type ScreenKey = (typeof SCREEN_KEYS)[number];
+
 export type OnOff = "on" | "off";
 
-export interface PlwNamespace {
+interface PlwFields {
   /** Whole points of the game in progress; between games, those of the last game. */
   score: number;
   settings: { bgm: OnOff };
-  Boot?: ScreenClass;
-  Preloader?: ScreenClass;
-  MainMenu?: ScreenClass;
-  Settings?: ScreenClass;
-  Game?: ScreenClass;
-  GameOver?: ScreenClass;
 }
+
+/** Each screen file puts its class here, under its key, as it loads. */
+export type PlwNamespace = PlwFields & { [Key in ScreenKey]?: ScreenClass<PellawumpGame> };
 
 /** The game's one global namespace. Each screen file adds its class to it. */
 export const PLW: PlwNamespace = {

@@ -1,9 +1,9 @@
+import type { PellawumpGame } from "../game-object";
 import type { ShareCallback, ShareRequest } from "../platform/bridge";
 import { deployment } from "../platform/deployment";
-import type { PellawumpGame } from "../platform/game-object";
-import { addPressable } from "../platform/pressable";
 import type { Screen } from "../platform/screen";
 import { windowSize } from "../platform/viewport";
+import { addPressable } from "../text-style";
 
 /** The share button and the request it sends, the same on the settings and game-over screens. */
 
@@ -24,7 +24,7 @@ export function sendShareRequest(game: PellawumpGame): void {
 
 /** "BE KIND AND SHARE" above the bottom text, made only where the game has a share service. */
 export function addShareButton(
-  screen: Screen,
+  screen: Screen<PellawumpGame>,
   action: () => void,
 ): Phaser.GameObjects.Text | undefined {
   if (!screen.game.shareService) return undefined;

@@ -1,27 +1,27 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
+import type { PellawumpGame } from "../../src/game-object";
 import type { PhoneBridge } from "../../src/platform/bridge";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import type { Game } from "../../src/states/04_game";
 import { PLW } from "../../src/states/plw";
-import { placePlayer, randomQueue, sendOut, startGame, tapKey } from "./game-helpers";
+import { fakePhoneBridge } from "../fake-phone-bridge";
+import { placePlayer, randomQueue, sendOut, startGame } from "./game-helpers";
 import {
+  endTest,
   type LaunchOptions,
   pressText,
-  shutdownGame,
+  shownTexts,
   step,
   textNamed,
-  texts,
   watchForErrors,
 } from "./harness";
+import { key, tapKey } from "./input-events";
 
 const restore: (() => void)[] = [];
 
 afterEach(() => {
   for (const undo of restore.splice(0).reverse()) undo();
-  shutdownGame();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endTest();
 });
 
 const fails = () => {
@@ -61,9 +61,7 @@ function press(game: PellawumpGame, label: string, to: string): void {
 
 /** The score lines of the game-over screen. */
 function scoreLines(game: PellawumpGame): string[] {
-  return texts(game)
-    .map((t) => t.text)
-    .filter((t) => t.includes("SCORE"));
+  return shownTexts(game).filter((t) => t.includes("SCORE"));
 }
 
 describe("odd stored values through two games", () => {
@@ -99,7 +97,7 @@ describe("odd stored values through two games", () => {
       expect(localStorage.getItem("highScore")).toBe(after8);
 
       press(game, "SETTINGS", "Settings");
-      expect(textNamed(game, "BGM: on")).toBeDefined();
+      expect(shownTexts(game)).toContain("BGM: on");
       expect(localStorage.getItem("bgm")).toBe(stored);
       expect(localStorage.getItem("score")).toBe("8");
       expect(errors()).toEqual([]);
@@ -108,35 +106,42 @@ describe("odd stored values through two games", () => {
 });
 
 describe("phone services that fail through whole games", () => {
-  const adMob = (service: Record<string, unknown>): PhoneBridge =>
-    ({ ads: { AdMob: service } }) as PhoneBridge;
-  const withShare = (share: unknown): PhoneBridge =>
-    ({
-      ads: { AdMob: { configure: () => {}, createBanner: () => ({}) } },
-      share,
-    }) as unknown as PhoneBridge;
+  /** The ads' set-up and every call on the banner and the full-screen ad they make. */
+  const AD_CALLS = [
+    "configure",
+    "banner.load",
+    "banner.show",
+    "banner.hide",
+    "interstitial.load",
+    "interstitial.show",
+  ];
+  const adsOnly = () => fakePhoneBridge().bridge;
 
   it.each<{ name: string; bridge: PhoneBridge; sharing: boolean }>([
     {
       name: "ads whose every call throws",
-      bridge: adMob({
-        configure: fails,
-        createBanner: () => ({ load: fails, show: fails, hide: fails }),
-        createInterstitial: () => ({ load: fails, show: fails }),
-      }),
+      bridge: fakePhoneBridge({ failing: AD_CALLS }).bridge,
       sharing: false,
     },
-    { name: "AdMob with no methods", bridge: adMob({}), sharing: false },
+    { name: "AdMob with no methods", bridge: { ads: { AdMob: {} } }, sharing: false },
     {
       name: "ads that are no objects",
-      bridge: adMob({ configure: () => {}, createBanner: () => 7, createInterstitial: () => null }),
+      bridge: {
+        ads: {
+          AdMob: { configure: () => {}, createBanner: () => 7, createInterstitial: () => null },
+        },
+      } as unknown as PhoneBridge,
       sharing: false,
     },
-    { name: "a share service that throws", bridge: withShare({ share: fails }), sharing: true },
-    { name: "a share service without share", bridge: withShare({}), sharing: true },
+    {
+      name: "a share service that throws",
+      bridge: fakePhoneBridge({ share: true, failing: ["share"] }).bridge,
+      sharing: true,
+    },
+    { name: "a share service without share", bridge: { ...adsOnly(), share: {} }, sharing: false },
     {
       name: "a share service that cannot be read",
-      bridge: Object.defineProperty(withShare({}), "share", { get: fails }),
+      bridge: Object.defineProperty(adsOnly(), "share", { get: fails }),
       sharing: false,
     },
   ])("plays on with $name", async ({ bridge, sharing }) => {
@@ -145,7 +150,7 @@ describe("phone services that fail through whole games", () => {
     expect(game.adService).toBeDefined();
     finish(game, screen, 3);
     expect(scoreLines(game)).toEqual(["SCORE: 3", "BEST SCORE: 4"]);
-    expect(texts(game).some((t) => t.text === "BE KIND AND SHARE")).toBe(sharing);
+    expect(shownTexts(game).includes("BE KIND AND SHARE")).toBe(sharing);
     if (sharing) {
       pressText(game, textNamed(game, "BE KIND AND SHARE"));
       step(game, 5);
@@ -175,7 +180,7 @@ describe("vibration that is missing or fails", () => {
     {
       name: "a bridge whose vibration throws",
       setUp: () => {},
-      bridge: { vibrate: fails },
+      bridge: fakePhoneBridge({ ads: false, vibrate: true, failing: ["vibrate"] }).bridge,
       flap: true,
     },
   ])("lets $name take hits and die", async ({ setUp, bridge, flap }) => {
@@ -244,8 +249,6 @@ describe("the page hidden and shown during a game", () => {
     override(document, "visibilityState", { get: () => (hidden ? "hidden" : "visible") });
     const { game, screen, player } = await begin({ stored: { highScore: "12" } });
     const body = player.arcadeBody;
-    const key = (type: string, code: string) =>
-      window.dispatchEvent(new KeyboardEvent(type, { code, key: code }));
     placePlayer(player, 1500, 200);
     key("keydown", "ArrowRight");
     key("keyup", "ArrowRight");
@@ -270,7 +273,7 @@ describe("the page hidden and shown during a game", () => {
     step(game, 2);
     expect(body.velocity.x).toBeLessThan(-148);
     key("keyup", "ArrowLeft");
-    tapKey(game, "ArrowUp");
+    tapKey("ArrowUp");
     step(game);
     expect(body.velocity.y).toBe(-150);
 

@@ -2,23 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PlayerSprite } from "../../src/game/player-sprite";
 import { Game } from "../../src/states/04_game";
 import { PLW } from "../../src/states/plw";
-import {
-  nextGame,
-  placePlayer,
-  randomQueue,
-  sendOut,
-  settle,
-  startGame,
-  tapKey,
-} from "./game-helpers";
-import { displayList, shutdownGame, step } from "./harness";
+import { callNames, fakePhoneBridge } from "../fake-phone-bridge";
+import { nextGame, placePlayer, randomQueue, sendOut, settle, startGame } from "./game-helpers";
+import { displayList, endTest, step } from "./harness";
+import { tapKey } from "./input-events";
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-  shutdownGame();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endTest);
 
 /** Where the hit box lies around the bird's centre: its left edge's offset and its width. */
 function hitBoxAround(player: PlayerSprite) {
@@ -60,7 +49,7 @@ describe("the player's movement", () => {
     const { game, screen, player } = await startGame();
     settle(game, player);
     const flap = vi.spyOn(screen.flapSnd, "play");
-    tapKey(game, "ArrowRight");
+    tapKey("ArrowRight");
     step(game);
     expect(player.arcadeBody.velocity.x).toBe(150);
     expect(player._state).toBe("walking");
@@ -83,7 +72,7 @@ describe("the player's movement", () => {
     const { game, screen, player } = await startGame();
     settle(game, player);
     const flap = vi.spyOn(screen.flapSnd, "play");
-    tapKey(game, "ArrowUp");
+    tapKey("ArrowUp");
     step(game);
     expect(player.arcadeBody.velocity.y).toBe(-150);
     expect(player._state).toBe("flying");
@@ -120,7 +109,7 @@ describe("the player's movement", () => {
     expect(hitBoxAround(player)).toEqual({ left: -7, width: 14 });
 
     // The frame after the direction sets the wide box; it lies centred at once.
-    tapKey(game, "ArrowRight");
+    tapKey("ArrowRight");
     step(game, 2);
     expect(player.flipX).toBe(true);
     expect(hitBoxAround(player).left).toBeCloseTo(-13, 6);
@@ -132,7 +121,7 @@ describe("the player's movement", () => {
     expect(hitBoxAround(player).left).toBeCloseTo(-7, 6);
     expect(hitBoxAround(player).width).toBe(14);
 
-    tapKey(game, "ArrowLeft");
+    tapKey("ArrowLeft");
     step(game, 2);
     expect(player.flipX).toBe(false);
     expect(hitBoxAround(player).left).toBeCloseTo(-13, 6);
@@ -142,7 +131,7 @@ describe("the player's movement", () => {
     randomQueue();
     const { game, player } = await startGame();
     step(game, 5);
-    tapKey(game, "ArrowDown");
+    tapKey("ArrowDown");
     step(game);
     expect(player._splopping).toBe(true);
     expect(player.anims.currentAnim?.key).toBe("sploppingUp");
@@ -151,7 +140,7 @@ describe("the player's movement", () => {
     expect(player._state).toBe("flyingUp");
     expect(player.anims.currentAnim?.key).toBe("sploppingUp");
 
-    tapKey(game, "ArrowLeft");
+    tapKey("ArrowLeft");
     step(game);
     expect(player._state).toBe("flying");
     expect(player.anims.currentAnim?.key).toBe("flying");
@@ -191,19 +180,22 @@ describe("the street", () => {
   });
 
   it.each([
-    { cameraX: 0, worldX: [0, 0, 0] },
-    { cameraX: 1000, worldX: [300, 100, 0] },
-  ])("puts the layers at $worldX with the camera at $cameraX", async ({ cameraX, worldX }) => {
-    randomQueue();
-    const { game, screen } = await startGame();
-    screen.camera.stopFollow();
-    screen.camera.setScroll(cameraX, 0);
-    step(game);
-    const layers = [screen.background, screen.buildings, screen.trees];
-    expect(layers.map((layer) => layer.x)).toEqual(worldX);
-    // On the screen the background moves by 0.7 of the scroll, the buildings 0.9, trees 1.
-    expect(layers.map((layer) => layer.x - cameraX)).toEqual(worldX.map((x) => x - cameraX));
-  });
+    { cameraX: 0, worldX: [0, 0, 0], onScreen: [0, 0, 0] },
+    { cameraX: 1000, worldX: [300, 100, 0], onScreen: [-700, -900, -1000] },
+  ])(
+    "puts the layers at $worldX with the camera at $cameraX",
+    async ({ cameraX, worldX, onScreen }) => {
+      randomQueue();
+      const { game, screen } = await startGame();
+      screen.camera.stopFollow();
+      screen.camera.setScroll(cameraX, 0);
+      step(game);
+      const layers = [screen.background, screen.buildings, screen.trees];
+      expect(layers.map((layer) => layer.x)).toEqual(worldX);
+      // On the screen the background moves by 0.7 of the scroll, the buildings 0.9, trees 1.
+      expect(layers.map((layer) => layer.x - cameraX * layer.scrollFactorX)).toEqual(onScreen);
+    },
+  );
 
   it("gives the camera the game's width when the game is wider than the street", async () => {
     randomQueue();
@@ -303,34 +295,25 @@ describe("the game screen", () => {
 
   it("hides the banner at the start of every game when the ad service is there", async () => {
     randomQueue();
-    const calls: string[] = [];
-    const bridge = {
-      ads: {
-        AdMob: {
-          configure: () => undefined,
-          createBanner: () => ({
-            load: () => undefined,
-            show: () => void calls.push("show"),
-            hide: () => void calls.push("hide"),
-          }),
-          createInterstitial: () => ({ load: () => undefined, show: () => undefined }),
-        },
-      },
-    };
+    const { bridge, calls } = fakePhoneBridge();
     const { game } = await startGame({ bridge });
-    expect(calls.at(-1)).toBe("hide");
+    expect(callNames(calls).at(-1)).toBe("banner.hide");
     nextGame(game);
-    expect(calls.filter((call) => call === "hide")).toHaveLength(2);
+    expect(callNames(calls).filter((name) => name === "banner.hide")).toHaveLength(2);
   });
 });
 
 describe("hits and death", () => {
-  /** A bird hovering low over the street, where a chick's hit box reaches it. */
-  async function hoveringBird(bridge?: { vibrate: (pattern: number | number[]) => void }) {
+  /**
+   * A bird hovering low over the street, where a chick's hit box reaches it; on a phone, the
+   * vibration patterns it has been sent.
+   */
+  async function hoveringBird({ phone = false } = {}) {
     randomQueue();
-    const started = await startGame(bridge ? { bridge } : {});
+    const { bridge, calls } = fakePhoneBridge({ ads: false, vibrate: true });
+    const started = await startGame(phone ? { bridge } : {});
     placePlayer(started.player, 1500, 330);
-    return started;
+    return { ...started, pulses: () => calls.map(({ args: [pattern] }) => pattern) };
   }
 
   it.each([
@@ -353,14 +336,13 @@ describe("hits and death", () => {
   );
 
   it("costs 2 for two passers-by in one frame, nothing more for 1500 ms, then 2 again", async () => {
-    const pulses: (number | number[])[] = [];
-    const { game, screen, player } = await hoveringBird({ vibrate: (p) => void pulses.push(p) });
+    const { game, screen, player, pulses } = await hoveringBird({ phone: true });
     const flap = vi.spyOn(screen.flapSnd, "play");
     sendOut(screen, "chick", 1500, 0);
     sendOut(screen, "dude", 1500, 0);
     step(game);
     expect(player._health).toBe(18);
-    expect(pulses).toEqual([50]);
+    expect(pulses()).toEqual([50]);
     expect(flap).toHaveBeenCalledTimes(1);
     step(game, 85);
     expect(player._health).toBe(18);
@@ -384,8 +366,7 @@ describe("hits and death", () => {
   });
 
   it("dies one frame after the lethal hit and ends the game 3000 ms after that", async () => {
-    const pulses: (number | number[])[] = [];
-    const { game, screen, player } = await hoveringBird({ vibrate: (p) => void pulses.push(p) });
+    const { game, screen, player, pulses } = await hoveringBird({ phone: true });
     const endGame = vi.spyOn(screen, "endGame");
     player._health = 2;
     sendOut(screen, "chick", 1500, 0);
@@ -397,7 +378,7 @@ describe("hits and death", () => {
     step(game);
     const body = player.arcadeBody;
     expect(player._dead).toBe(true);
-    expect(pulses).toEqual([50, [100, 100, 100, 100, 100]]);
+    expect(pulses()).toEqual([50, [100, 100, 100, 100, 100]]);
     expect(body.velocity.y).toBe(-300);
     expect(body.gravity.y).toBe(500);
     expect(body.collideWorldBounds).toBe(false);
@@ -406,7 +387,7 @@ describe("hits and death", () => {
     // The lethal hit's pose holds; a direction still steers the falling bird.
     step(game, 10);
     expect(player.anims.currentAnim?.key).toBe("attacked");
-    tapKey(game, "ArrowUp");
+    tapKey("ArrowUp");
     step(game);
     expect(body.velocity.y).toBe(-150);
     step(game);

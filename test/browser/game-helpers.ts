@@ -3,7 +3,7 @@ import type { KindKey } from "../../src/game/03_enemies";
 import { enemiesDef } from "../../src/game/03_enemies";
 import type { PlayerSprite } from "../../src/game/player-sprite";
 import { bodyOf, mirror } from "../../src/game/player-sprite";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PellawumpGame } from "../../src/game-object";
 import { firstDead, type PoolMember, revive } from "../../src/platform/pools";
 import { setRandomSource } from "../../src/platform/random";
 import { Screen } from "../../src/platform/screen";
@@ -73,7 +73,8 @@ class NoGameOver extends Screen {}
 
 /**
  * Launches to the title, fakes the platform timers and starts a game: the frame of the switch
- * runs `init`, `create` and the game's first update. Math.random should be stubbed before.
+ * runs `init`, `create` and the game's first update. Its draws come from Math.random unless
+ * the test feeds them first (see `randomQueue`).
  */
 export async function startGame(options: LaunchOptions = {}): Promise<Started> {
   const game = await launchToTitle(options);
@@ -130,25 +131,4 @@ export function sendOut(screen: Game, key: KindKey, x: number, speed: number): P
   revive(member, x, screen.physics.world.bounds.height - def.originalHeight - 20);
   member.setVelocityX(speed);
   return member;
-}
-
-/** Presses and releases an arrow key; the direction reaches the game at the next poll. */
-export function tapKey(
-  game: PellawumpGame,
-  code: "ArrowUp" | "ArrowDown" | "ArrowLeft" | "ArrowRight",
-): void {
-  game.controls.keyboardDown(code);
-  game.controls.keyboardUp(code);
-}
-
-let tapClock = 0;
-
-/** A double tap between frames: two quick taps, as the platform's tap signal reports them. */
-export function doubleTap(game: PellawumpGame): void {
-  tapClock += 10_000;
-  const { controls } = game;
-  controls.pointerDown(1, 100, 100, tapClock);
-  controls.pointerUp(1, 100, 100, tapClock + 50);
-  controls.pointerDown(1, 100, 100, tapClock + 100);
-  controls.pointerUp(1, 100, 100, tapClock + 150);
 }

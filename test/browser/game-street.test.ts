@@ -3,23 +3,11 @@ import { enemiesDef, type KindKey } from "../../src/game/03_enemies";
 import { firstDead, kill, livingMembers, type PoolMember, revive } from "../../src/platform/pools";
 import { Game } from "../../src/states/04_game";
 import { PLW } from "../../src/states/plw";
-import {
-  doubleTap,
-  nextGame,
-  placePlayer,
-  randomQueue,
-  sendOut,
-  settle,
-  startGame,
-  tapKey,
-} from "./game-helpers";
-import { displayList, shutdownGame, step, texts } from "./harness";
+import { nextGame, placePlayer, randomQueue, sendOut, settle, startGame } from "./game-helpers";
+import { displayList, endTest, step, texts } from "./harness";
+import { doubleTap, tapKey } from "./input-events";
 
-afterEach(() => {
-  shutdownGame();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endTest);
 
 const KINDS = Object.keys(enemiesDef) as KindKey[];
 
@@ -278,7 +266,7 @@ describe("splops", () => {
     const { game, screen, player } = await startGame();
     settle(game, player);
     doubleTap(game);
-    tapKey(game, "ArrowDown");
+    tapKey("ArrowDown");
     step(game);
     expect(splopOf(screen).active).toBe(false);
     expect(player._health).toBe(20);
@@ -289,7 +277,7 @@ describe("splops", () => {
     const { screen, player, game } = await flyingBird();
     doubleTap(game);
     step(game, 5);
-    tapKey(game, "ArrowDown");
+    tapKey("ArrowDown");
     step(game);
     expect(player._health).toBe(19);
     // It falls through the floor and leaves the world at the bottom.
@@ -554,7 +542,7 @@ describe("a long game", () => {
     for (let second = 0; second < 40; second++) {
       if (player._dead) break;
       placePlayer(player, 300 + 70 * second, 150);
-      tapKey(game, second % 2 === 0 ? "ArrowRight" : "ArrowLeft");
+      tapKey(second % 2 === 0 ? "ArrowRight" : "ArrowLeft");
       step(game, 20);
       doubleTap(game);
       step(game, 40);

@@ -1,37 +1,25 @@
 import Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { deployment } from "../../src/platform/deployment";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import { mirror } from "../../src/game/player-sprite";
+import type { PellawumpGame } from "../../src/game-object";
 import { makeSound } from "../../src/platform/sound";
-import type { GameOver } from "../../src/states/05_gameover";
 import { PLW } from "../../src/states/plw";
+import { callNames, fakePhoneBridge } from "../fake-phone-bridge";
 import {
   displayList,
+  endTest,
   finishGame,
-  type GameEnd,
-  type LaunchOptions,
+  launchToGameOver,
   launchToTitle,
   pressAt,
   pressText,
-  recordingBridge,
-  shutdownGame,
+  shownTexts,
   step,
   textNamed,
   texts,
 } from "./harness";
 
-afterEach(() => {
-  shutdownGame();
-  vi.useRealTimers();
-});
-
-async function gameOver(end: GameEnd = {}, options: LaunchOptions = {}): Promise<PellawumpGame> {
-  const game = await launchToTitle(options);
-  finishGame(game, end);
-  return game;
-}
-
-const shown = (game: PellawumpGame) => texts(game).map((t) => t.text);
+afterEach(endTest);
 
 const look = (t: Phaser.GameObjects.Text) => ({
   at: [t.x, t.y],
@@ -58,7 +46,7 @@ describe("the score lines", () => {
     { case: "NaN", score: 2, best: "NaN", lines: ["SCORE: 2"] },
     { case: "Infinity", score: 2, best: "Infinity", lines: ["SCORE: 2"] },
   ])("$case ($best)", async ({ score, best, lines }) => {
-    const game = await gameOver({ score, highScore: best });
+    const game = await launchToGameOver({ score, highScore: best });
     const [scoreLine, maybeBest] = texts(game);
     const drawn = maybeBest?.text.startsWith("BEST SCORE: ") ? [scoreLine, maybeBest] : [scoreLine];
     expect(drawn.map((t) => t?.text)).toEqual(lines);
@@ -77,8 +65,11 @@ describe("the score lines", () => {
 
 describe("the layout", () => {
   it("draws everything in its order, also where a tiny window makes them overlap", async () => {
-    const { bridge } = recordingBridge({ share: true });
-    const game = await gameOver({ score: 4, highScore: "9" }, { bridge, width: 200, height: 150 });
+    const { bridge } = fakePhoneBridge({ share: true });
+    const game = await launchToGameOver(
+      { score: 4, highScore: "9" },
+      { bridge, width: 200, height: 150 },
+    );
     const list = displayList(game);
     expect(list[2]).toBe(game.player);
     expect(list.map((o) => (o instanceof Phaser.GameObjects.Text ? o.text : "player"))).toEqual([
@@ -116,13 +107,10 @@ describe("the layout", () => {
     );
     expect(textNamed(game, "SETTINGS").alpha).toBe(0.75);
     expect(textNamed(game, "BE KIND AND SHARE").alpha).toBe(1);
-    const screen = game.screens.get("GameOver") as GameOver;
-    const fields = [screen.configBtn, screen.gameOverText, screen.playBtn, screen.tweetBtn];
-    expect(fields.every((field, i) => field === list[3 + i])).toBe(true);
   });
 
   it("fades the bird and GAME OVER in over a second, easing in and out, and pulses PLAY AGAIN", async () => {
-    const game = await gameOver();
+    const game = await launchToGameOver();
     const player = game.player as Phaser.GameObjects.Sprite;
     const heading = textNamed(game, "GAME OVER");
     const play = textNamed(game, "PLAY AGAIN");
@@ -139,13 +127,7 @@ describe("the layout", () => {
     expect(play.alpha).toBeGreaterThan(0.9);
     step(game, 54);
     expect(play.alpha).toBeCloseTo(0.3, 1);
-    expect(shown(game)).toEqual(["SCORE: 0", "SETTINGS", "GAME OVER", "PLAY AGAIN"]);
-  });
-
-  it("shows no share button without a share service", async () => {
-    const game = await gameOver({}, { bridge: recordingBridge({ adMob: true }).bridge });
-    expect(shown(game)).toEqual(["SCORE: 0", "SETTINGS", "GAME OVER", "PLAY AGAIN"]);
-    expect((game.screens.get("GameOver") as GameOver).tweetBtn).toBeUndefined();
+    expect(shownTexts(game)).toEqual(["SCORE: 0", "SETTINGS", "GAME OVER", "PLAY AGAIN"]);
   });
 });
 
@@ -166,25 +148,34 @@ describe("the bird", () => {
   it.each([
     { case: "right", speed: 150, facing: -1, way: 1 },
     { case: "left", speed: -150, facing: 1, way: -1 },
-  ])("sent $case in the game's last frame, it glides off that way and stops", async (c) => {
-    const game = await launchToTitle({ width: 800, height: 400 });
-    game.player?.setScale(c.facing, 1);
-    finishGame(game, { speedX: c.speed });
-    const player = game.player;
-    if (!player) throw new Error("no player");
-    const body = player.arcadeBody;
-    const offCentre = () => (player.x - 400) * c.way;
-    step(game, 59); // one second since the screen stands: 150 px/s losing 50 every second
-    expect(Math.abs(offCentre() - 125)).toBeLessThan(3);
-    step(game, 115); // a little under three seconds
-    expect(Math.abs(body.velocity.x)).toBeGreaterThan(0);
-    step(game, 15); // a little over
-    expect(body.velocity.x).toBe(0);
-    expect(Math.abs(offCentre() - 225)).toBeLessThan(3);
-    const stopped = player.x;
-    step(game, 60);
-    expect([player.x, player.y, player.scaleX, body.drag.x]).toEqual([stopped, 200, c.facing, 50]);
-  });
+  ] as const)(
+    "sent $case in the game's last frame, it glides off that way and stops",
+    async (c) => {
+      const game = await launchToTitle({ width: 800, height: 400 });
+      const player = game.player;
+      if (!player) throw new Error("no player");
+      // Facing the way it was sent, as the game mirrors it for a move to the right.
+      mirror(player, c.facing);
+      finishGame(game, { speedX: c.speed });
+      const body = player.arcadeBody;
+      const offCentre = () => (player.x - 400) * c.way;
+      step(game, 59); // one second since the screen stands: 150 px/s losing 50 every second
+      expect(Math.abs(offCentre() - 125)).toBeLessThan(3);
+      step(game, 115); // a little under three seconds
+      expect(Math.abs(body.velocity.x)).toBeGreaterThan(0);
+      step(game, 15); // a little over
+      expect(body.velocity.x).toBe(0);
+      expect(Math.abs(offCentre() - 225)).toBeLessThan(3);
+      const stopped = player.x;
+      step(game, 60);
+      expect([player.x, player.y, player.flipX, body.drag.x]).toEqual([
+        stopped,
+        200,
+        c.facing === -1,
+        50,
+      ]);
+    },
+  );
 
   it("with no horizontal speed left, it stays at the centre", async () => {
     const game = await launchToTitle({ width: 800, height: 400 });
@@ -194,7 +185,7 @@ describe("the bird", () => {
   });
 
   it("is fully shown on the next screen when the fade was cut short", async () => {
-    const game = await gameOver();
+    const game = await launchToGameOver();
     pressText(game, textNamed(game, "SETTINGS"));
     step(game);
     expect(game.screens.key).toBe("Settings");
@@ -204,8 +195,7 @@ describe("the bird", () => {
 
 describe("the music", () => {
   it("pauses the game's music when it is on", async () => {
-    const game = await launchToTitle();
-    finishGame(game);
+    const game = await launchToGameOver();
     const music = game.bgm;
     expect([music?.isPlaying, music?.isPaused, music?.loop]).toEqual([false, true, true]);
     step(game, 120);
@@ -233,27 +223,26 @@ describe("the music", () => {
 
 describe("the ads", () => {
   it("asks for the banner, then the full-screen ad, at every game over", async () => {
-    const { bridge, calls } = recordingBridge();
+    const { bridge, calls } = fakePhoneBridge();
     const game = await launchToTitle({ bridge });
-    expect(calls).toContain("interstitial.load");
+    expect(callNames(calls)).toContain("interstitial.load");
     calls.length = 0;
     finishGame(game, { score: 1, highScore: "1" });
-    expect(calls).toEqual(["banner.show", "interstitial.show"]);
+    expect(callNames(calls)).toEqual(["banner.show", "interstitial.show"]);
     pressText(game, textNamed(game, "SETTINGS"));
     step(game);
     calls.length = 0;
     finishGame(game, { score: 2, highScore: "2" });
-    expect(calls).toEqual(["banner.show", "interstitial.show"]);
+    expect(callNames(calls)).toEqual(["banner.show", "interstitial.show"]);
   });
 
   it.each([
     { case: "no bridge", bridge: undefined },
-    { case: "a bridge without ads", bridge: recordingBridge({ adMob: false, share: true }) },
+    { case: "a bridge without ads", bridge: fakePhoneBridge({ ads: false, share: true }) },
   ])("asks for no ad with $case", async ({ bridge }) => {
-    const game = await gameOver({}, { bridge: bridge?.bridge });
+    const game = await launchToGameOver({}, { bridge: bridge?.bridge });
     expect(game.adService).toBeUndefined();
     expect(bridge?.calls ?? []).toEqual([]);
-    expect(shown(game)).not.toContain("BE KIND AND SHARE");
   });
 });
 
@@ -267,7 +256,7 @@ describe("pressing", () => {
     { case: "on it", up: undefined },
     { case: "far off it", up: [5, 5] },
   ])("PLAY AGAIN lifted $case starts a game", async ({ up }) => {
-    const game = await gameOver();
+    const game = await launchToGameOver();
     const asked = requests(game);
     const play = textNamed(game, "PLAY AGAIN");
     pressText(game, play, up?.[0], up?.[1]);
@@ -275,7 +264,7 @@ describe("pressing", () => {
   });
 
   it("a press that begins beside the texts and ends on one does nothing", async () => {
-    const game = await gameOver();
+    const game = await launchToGameOver();
     const asked = requests(game);
     for (const name of ["PLAY AGAIN", "SETTINGS"]) {
       const text = textNamed(game, name);
@@ -287,33 +276,10 @@ describe("pressing", () => {
   });
 
   it("SETTINGS opens the settings, also when lifted over PLAY AGAIN", async () => {
-    const game = await gameOver();
+    const game = await launchToGameOver();
     const play = textNamed(game, "PLAY AGAIN");
     pressText(game, textNamed(game, "SETTINGS"), play.x, play.y);
     step(game);
     expect(game.screens.key).toBe("Settings");
-  });
-
-  it("each press on the share button sends one exact request and changes nothing else", async () => {
-    const { bridge, shares } = recordingBridge({ share: true });
-    const game = await gameOver({ score: 3, highScore: "8" }, { bridge });
-    const before = { shown: shown(game), stored: { ...localStorage } };
-    const button = textNamed(game, "BE KIND AND SHARE");
-    pressText(game, button);
-    pressText(game, button);
-    step(game);
-    expect(shares).toHaveLength(2);
-    for (const [request, done] of shares) {
-      expect(request).toEqual({
-        message: "Pellawump, a mildly amusing sploppy game #pellawump #sploppy #game",
-        image: deployment.shareImage,
-        url: deployment.shareUrl,
-      });
-      expect(
-        (done as (...values: unknown[]) => unknown)("activity", false, "error"),
-      ).toBeUndefined();
-    }
-    expect(game.screens.key).toBe("GameOver");
-    expect({ shown: shown(game), stored: { ...localStorage } }).toEqual(before);
   });
 });

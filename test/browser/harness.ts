@@ -1,13 +1,15 @@
 import { vi } from "vitest";
 import { page } from "vitest/browser";
 import { initApp } from "../../src/app";
+import type { PellawumpGame } from "../../src/game-object";
 import { defineAnimation } from "../../src/platform/animations";
 import type { PhoneBridge } from "../../src/platform/bridge";
 import { FRAME_MS } from "../../src/platform/frame-gate";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import { setRandomSource } from "../../src/platform/random";
+import { Screen } from "../../src/platform/screen";
 import { makeSound } from "../../src/platform/sound";
 import { PLW } from "../../src/states/plw";
+import { pointer } from "./input-events";
 
 export interface LaunchOptions {
   width?: number;
@@ -52,9 +54,16 @@ export async function launch(options: LaunchOptions = {}): Promise<PellawumpGame
   return game;
 }
 
-/** Ends the game of the last launch and puts the game's random source back. */
-export function shutdownGame(): void {
+/**
+ * The end of every test: undoes the test's spies and stubbed globals, ends the game of the
+ * last launch, then puts back the real timers (a timer armed in the game's last frame goes
+ * with the fake ones) and the game's random source.
+ */
+export function endTest(): void {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   destroyGame();
+  vi.useRealTimers();
   setRandomSource();
 }
 
@@ -89,10 +98,62 @@ export async function stepUntil(
   if (!done()) throw new Error(`condition not reached within ${maxFrames} frames`);
 }
 
+/** Steps the start-up screens until the title screen stands. */
+export async function toTitle(game: PellawumpGame): Promise<PellawumpGame> {
+  await stepUntil(game, () => game.screens.key === "MainMenu");
+  return game;
+}
+
 /** Launches and waits for the title screen. */
 export async function launchToTitle(options: LaunchOptions = {}): Promise<PellawumpGame> {
-  const game = await launch(options);
-  await stepUntil(game, () => game.screens.key === "MainMenu");
+  return toTitle(await launch(options));
+}
+
+/** Launches to the title and opens the settings; the frame of the switch runs. */
+export async function launchToSettings(options: LaunchOptions = {}): Promise<PellawumpGame> {
+  const game = await launchToTitle(options);
+  game.screens.start("Settings");
+  step(game);
+  return game;
+}
+
+/** Launches to the title and opens the game-over screen as the end of a game would. */
+export async function launchToGameOver(
+  end: GameEnd = {},
+  options: LaunchOptions = {},
+): Promise<PellawumpGame> {
+  const game = await launchToTitle(options);
+  finishGame(game, end);
+  return game;
+}
+
+/** What the screen of `launchOnto` does in its steps. */
+export interface BenchSteps {
+  preload?(screen: Screen): void;
+  create?(screen: Screen): void;
+}
+
+/**
+ * Launches the game onto a blank screen, in place of the start-up screens, that `steps` fill
+ * in; resolves once its `create` has run.
+ */
+export async function launchOnto(steps: BenchSteps = {}): Promise<PellawumpGame> {
+  const game = await launch();
+  let created = false;
+  game.screens.add(
+    "Bench",
+    class extends Screen {
+      preload(): void {
+        steps.preload?.(this);
+      }
+      create(): void {
+        steps.create?.(this);
+        created = true;
+      }
+    },
+  );
+  game.screens.start("Bench");
+  await stepUntil(game, () => created);
   return game;
 }
 
@@ -106,71 +167,15 @@ export function texts(game: PellawumpGame): Phaser.GameObjects.Text[] {
   return displayList(game).filter((o): o is Phaser.GameObjects.Text => o.type === "Text");
 }
 
+/** What the texts now shown say, in drawing order. */
+export function shownTexts(game: PellawumpGame): string[] {
+  return texts(game).map((t) => t.text);
+}
+
 export function textNamed(game: PellawumpGame, content: string): Phaser.GameObjects.Text {
   const found = texts(game).find((t) => t.text === content);
-  if (!found) throw new Error(`no text "${content}" among ${texts(game).map((t) => t.text)}`);
+  if (!found) throw new Error(`no text "${content}" among ${shownTexts(game)}`);
   return found;
-}
-
-/**
- * Presses the pointer at (x, y) on the canvas and, optionally, moves and releases it, the way
- * a person's finger would: real DOM pointer events, processed by Phaser on the next frame.
- */
-export function pointer(game: PellawumpGame) {
-  const canvas = game.canvas;
-  const fire = (type: string, x: number, y: number, target: EventTarget = canvas) => {
-    const rect = canvas.getBoundingClientRect();
-    const init: MouseEventInit = {
-      clientX: rect.left + x,
-      clientY: rect.top + y,
-      bubbles: true,
-      cancelable: true,
-      button: 0,
-      buttons: type === "mouseup" ? 0 : 1,
-    };
-    target.dispatchEvent(new MouseEvent(type, init));
-  };
-  return {
-    down: (x: number, y: number) => fire("mousedown", x, y),
-    move: (x: number, y: number) => fire("mousemove", x, y),
-    up: (x: number, y: number) => fire("mouseup", x, y),
-  };
-}
-
-/** A fake phone bridge that records every call made into it. */
-export function recordingBridge(parts: { adMob?: boolean; share?: boolean } = {}) {
-  const calls: string[] = [];
-  const shares: unknown[][] = [];
-  const record = (name: string) => () => void calls.push(name);
-  const bridge: PhoneBridge = {};
-  if (parts.adMob !== false) {
-    bridge.ads = {
-      AdMob: {
-        configure: (config) => void calls.push(`configure ${JSON.stringify(config)}`),
-        createBanner: () => {
-          calls.push("createBanner");
-          return {
-            load: record("banner.load"),
-            show: record("banner.show"),
-            hide: record("banner.hide"),
-          };
-        },
-        createInterstitial: () => {
-          calls.push("createInterstitial");
-          return { load: record("interstitial.load"), show: record("interstitial.show") };
-        },
-      },
-    };
-  }
-  if (parts.share) {
-    bridge.share = {
-      share: (...args: unknown[]) => {
-        calls.push("share");
-        shares.push(args);
-      },
-    };
-  }
-  return { bridge, calls, shares };
 }
 
 /** How a finished game leaves things for the game-over screen. */
@@ -225,12 +230,11 @@ export function pressText(
 }
 
 /**
- * A press at (x, y) lifted at (upX, upY), one frame for each. Phaser takes a newly made text
- * into its hit tests at the start of the next frame, so one frame runs first.
+ * A press at (x, y) lifted at (upX, upY), a frame after each, as a finger's press and lift
+ * come in frames of their own. A screen's texts take presses from the frame it appears in.
  */
 export function pressAt(game: PellawumpGame, x: number, y: number, upX = x, upY = y): void {
   const finger = pointer(game);
-  step(game);
   finger.down(x, y);
   step(game);
   if (upX !== x || upY !== y) finger.move(upX, upY);

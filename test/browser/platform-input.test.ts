@@ -1,83 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import type { PellawumpGame } from "../../src/platform/game-object";
-import type { ArrowKey } from "../../src/platform/input-types";
+import type { PellawumpGame } from "../../src/game-object";
 import { addPressable } from "../../src/platform/pressable";
-import { Screen } from "../../src/platform/screen";
-import { launch, shutdownGame, step, stepUntil } from "./harness";
+import { endTest, launchOnto, step } from "./harness";
+import { key, pointer } from "./input-events";
 
-afterEach(() => {
-  shutdownGame();
-});
-
-/** Gives a DOM event the time stamp a test wants: Phaser and the tap recogniser read it. */
-function stamped<E extends Event>(event: E, timeStamp: number | undefined): E {
-  if (timeStamp !== undefined) Object.defineProperty(event, "timeStamp", { value: timeStamp });
-  return event;
-}
-
-/**
- * Real mouse events at (x, y) of the canvas. `outside` sends the event to the page around
- * the canvas instead, as when the pointer is lifted beyond the game's edge (Phaser listens
- * for those on the topmost window, which here is the test runner's page).
- */
-function mouse(game: PellawumpGame) {
-  const fire = (type: string, x: number, y: number, at?: number, outside = false) => {
-    const canvas = game.canvas;
-    const rect = canvas.getBoundingClientRect();
-    const event = new MouseEvent(type, {
-      clientX: rect.left + x,
-      clientY: rect.top + y,
-      bubbles: true,
-      cancelable: true,
-      button: 0,
-      buttons: type === "mouseup" ? 0 : 1,
-    });
-    const target = outside ? (window.top ?? window).document.body : canvas;
-    target.dispatchEvent(stamped(event, at));
-  };
-  return {
-    down: (x: number, y: number, at?: number) => fire("mousedown", x, y, at),
-    move: (x: number, y: number, at?: number) => fire("mousemove", x, y, at),
-    up: (x: number, y: number, at?: number) => fire("mouseup", x, y, at),
-    upOutside: (x: number, y: number, at?: number) => fire("mouseup", x, y, at, true),
-  };
-}
-
-const KEY_CODES: Record<ArrowKey, [code: string, keyCode: number]> = {
-  left: ["ArrowLeft", 37],
-  up: ["ArrowUp", 38],
-  right: ["ArrowRight", 39],
-  down: ["ArrowDown", 40],
-};
-
-let keyTime = 0;
-
-/** A real keyboard event on the page, each with its own time stamp as a keyboard gives. */
-function key(type: "keydown" | "keyup", which: ArrowKey | "Space", repeat = false): void {
-  const [code, keyCode] = which === "Space" ? ["Space", 32] : KEY_CODES[which];
-  const init = { code, key: code, keyCode, repeat, bubbles: true, cancelable: true };
-  keyTime += 10;
-  window.dispatchEvent(stamped(new KeyboardEvent(type, init as KeyboardEventInit), keyTime));
-}
-
-/** Launches the game onto a blank screen that `setUp` fills in its create step. */
-async function launchOnto(setUp: (screen: Screen) => void): Promise<PellawumpGame> {
-  const game = await launch();
-  let created = false;
-  game.screens.add(
-    "Bench",
-    class extends Screen {
-      create(): void {
-        setUp(this);
-        created = true;
-      }
-    },
-  );
-  game.screens.start("Bench");
-  await stepUntil(game, () => created);
-  step(game);
-  return game;
-}
+afterEach(endTest);
 
 describe("pressable text", () => {
   const TEXT_AT = { x: 300, y: 150 };
@@ -89,19 +16,22 @@ describe("pressable text", () => {
 
   beforeEach(async () => {
     action = vi.fn<() => void>();
-    game = await launchOnto((screen) => {
-      text = addPressable(
-        screen.stage,
-        TEXT_AT.x,
-        TEXT_AT.y,
-        "PRESS ME",
-        {
-          size: 28,
-          fill: "#000000",
-        },
-        action,
-      );
-      text.setAlpha(0.3); // as dim as the pulse makes it
+    game = await launchOnto({
+      create: (screen) => {
+        text = addPressable(
+          screen.stage,
+          TEXT_AT.x,
+          TEXT_AT.y,
+          "PRESS ME",
+          {
+            font: "amatic",
+            size: 28,
+            fill: "#000000",
+          },
+          action,
+        );
+        text.setAlpha(0.3); // as dim as the pulse makes it
+      },
     });
   });
 
@@ -150,14 +80,14 @@ describe("pressable text", () => {
       acts: 0,
     },
   ])("a press that $press acts $acts time(s)", ({ moves, acts }) => {
-    const finger = mouse(game);
+    const finger = pointer(game);
     for (const [kind, x, y] of moves) finger[kind](x, y);
     step(game);
     expect(action).toHaveBeenCalledTimes(acts);
   });
 
   it("acts once for each release, and not on a release whose press it did not see", () => {
-    const finger = mouse(game);
+    const finger = pointer(game);
     finger.down(TEXT_AT.x, TEXT_AT.y);
     finger.up(TEXT_AT.x, TEXT_AT.y);
     finger.down(AWAY.x, AWAY.y);
@@ -177,14 +107,16 @@ describe("pressable text", () => {
 describe("pointer signals", () => {
   it("report the press, the pointer's place and where the press began, and the release", async () => {
     const seen: string[] = [];
-    const game = await launchOnto((screen) => {
-      const p = screen.controls.pointer;
-      screen.controls.onPress(() => seen.push(`press ${p.x},${p.y} from ${p.downX},${p.downY}`));
-      screen.controls.onRelease(() =>
-        seen.push(`release ${p.x},${p.y} from ${p.downX},${p.downY}`),
-      );
+    const game = await launchOnto({
+      create: (screen) => {
+        const p = screen.controls.pointer;
+        screen.controls.onPress(() => seen.push(`press ${p.x},${p.y} from ${p.downX},${p.downY}`));
+        screen.controls.onRelease(() =>
+          seen.push(`release ${p.x},${p.y} from ${p.downX},${p.downY}`),
+        );
+      },
     });
-    const finger = mouse(game);
+    const finger = pointer(game);
     finger.down(100, 120);
     finger.move(250, 180);
     step(game);
@@ -196,12 +128,14 @@ describe("pointer signals", () => {
 
   it("send a tap, then a double tap, and nothing for a slow press", async () => {
     const taps: string[] = [];
-    const game = await launchOnto((screen) => {
-      screen.controls.onTap((pointer, doubleTap) =>
-        taps.push(`${doubleTap ? "double tap" : "tap"} at ${pointer.x},${pointer.y}`),
-      );
+    const game = await launchOnto({
+      create: (screen) => {
+        screen.controls.onTap((pointer, doubleTap) =>
+          taps.push(`${doubleTap ? "double tap" : "tap"} at ${pointer.x},${pointer.y}`),
+        );
+      },
     });
-    const finger = mouse(game);
+    const finger = pointer(game);
     const t = performance.now() + 1000;
     finger.down(100, 100, t);
     finger.up(102, 101, t + 80);
@@ -222,22 +156,24 @@ describe("arrow keys", () => {
   it("send one press per key-down, none for the keyboard's repeats, and one release", async () => {
     const seen: string[] = [];
     let keyDownsDelivered = 0;
-    const game = await launchOnto((screen) => {
-      for (const which of ["left", "up"] as const) {
-        screen.controls.onKeyDown(which, () => seen.push(`${which} down`));
-        screen.controls.onKeyUp(which, () => seen.push(`${which} up`));
-      }
-      screen.stage.input.keyboard?.on("keydown", () => keyDownsDelivered++);
+    const game = await launchOnto({
+      create: (screen) => {
+        for (const which of ["left", "up"] as const) {
+          screen.controls.onKeyDown(which, () => seen.push(`${which} down`));
+          screen.controls.onKeyUp(which, () => seen.push(`${which} up`));
+        }
+        screen.stage.input.keyboard?.on("keydown", () => keyDownsDelivered++);
+      },
     });
-    key("keydown", "left");
-    key("keydown", "left", true);
-    key("keydown", "left", true);
-    key("keydown", "up");
+    key("keydown", "ArrowLeft");
+    key("keydown", "ArrowLeft", true);
+    key("keydown", "ArrowLeft", true);
+    key("keydown", "ArrowUp");
     key("keydown", "Space");
-    key("keyup", "left");
-    key("keydown", "up", true);
-    key("keyup", "up");
-    key("keydown", "left");
+    key("keyup", "ArrowLeft");
+    key("keydown", "ArrowUp", true);
+    key("keyup", "ArrowUp");
+    key("keydown", "ArrowLeft");
     step(game);
     // The repeats did reach the game; the signals left them out.
     expect(keyDownsDelivered).toBe(7);
@@ -246,13 +182,15 @@ describe("arrow keys", () => {
 
   it("forget a key held while the page lost focus", async () => {
     const seen: string[] = [];
-    const game = await launchOnto((screen) => {
-      screen.controls.onKeyDown("right", () => seen.push("right down"));
+    const game = await launchOnto({
+      create: (screen) => {
+        screen.controls.onKeyDown("right", () => seen.push("right down"));
+      },
     });
-    key("keydown", "right");
+    key("keydown", "ArrowRight");
     window.dispatchEvent(new Event("blur"));
     // Its release went to another window; the next key-down is a new press.
-    key("keydown", "right");
+    key("keydown", "ArrowRight");
     step(game);
     expect(seen).toEqual(["right down", "right down"]);
   });

@@ -1,6 +1,6 @@
 import Phaser from "phaser";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PellawumpGame } from "../../src/game-object";
 import {
   createPool,
   firstDead,
@@ -10,36 +10,24 @@ import {
   type PoolMember,
   revive,
 } from "../../src/platform/pools";
-import { Screen } from "../../src/platform/screen";
-import { launch, shutdownGame, step, stepUntil } from "./harness";
+import { endTest, launchOnto, step } from "./harness";
 
 let game: PellawumpGame;
 
-afterEach(() => {
-  shutdownGame();
-});
+afterEach(endTest);
 
 /** A plain 10 × 10 picture, so the sizes below do not hang on the asset files. */
 const BOX = "test-box";
 
 beforeEach(async () => {
-  game = await launch();
-  let created = false;
-  game.screens.add(
-    "Bench",
-    class extends Screen {
-      create(): void {
-        if (!this.stage.textures.exists(BOX)) {
-          const texture = this.stage.textures.createCanvas(BOX, 10, 10);
-          texture?.context.fillRect(0, 0, 10, 10);
-          texture?.refresh();
-        }
-        created = true;
-      }
+  game = await launchOnto({
+    create: (screen) => {
+      if (screen.stage.textures.exists(BOX)) return;
+      const texture = screen.stage.textures.createCanvas(BOX, 10, 10);
+      texture?.context.fillRect(0, 0, 10, 10);
+      texture?.refresh();
     },
-  );
-  game.screens.start("Bench");
-  await stepUntil(game, () => created);
+  });
 });
 
 function members(pool: Pool): PoolMember[] {

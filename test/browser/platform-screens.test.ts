@@ -1,18 +1,15 @@
 import Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defineAnimation } from "../../src/platform/animations";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PlatformGame } from "../../src/platform/game-object";
 import { createPool } from "../../src/platform/pools";
 import { addPressable } from "../../src/platform/pressable";
 import { Screen, type ScreenClass } from "../../src/platform/screen";
 import { addText } from "../../src/platform/text";
 import { after } from "../../src/platform/timers";
-import { launch, shutdownGame, step, stepUntil } from "./harness";
+import { endTest, launchOnto, step, stepUntil } from "./harness";
 
-afterEach(() => {
-  vi.useRealTimers();
-  shutdownGame();
-});
+afterEach(endTest);
 
 /** A 1×1 white picture, so a screen has a file to wait for without touching the network. */
 const DOT_PNG =
@@ -28,7 +25,7 @@ function loggingScreen(
   extra: { preload?(s: Screen): void; create?(s: Screen): void } = {},
 ): ScreenClass {
   return class extends Screen {
-    constructor(game: PellawumpGame) {
+    constructor(game: PlatformGame) {
       super(game);
       log.push(`${name}.constructor`);
     }
@@ -44,7 +41,7 @@ function loggingScreen(
     }
     create(): void {
       this.note("create");
-      addText(this.stage, 100, 100, name, { size: 20, fill: "#000000" });
+      addText(this.stage, 100, 100, name, { font: "amatic", size: 20, fill: "#000000" });
       extra.create?.(this);
     }
     update(): void {
@@ -57,26 +54,15 @@ function loggingScreen(
 }
 
 /**
- * Launches the game and shows `first` in place of the start-up screens. A blank screen goes
- * first, so the launch's one wait (for the font) is over before `first` starts.
+ * Launches the game onto a blank screen and switches from there to `first`, in place of the
+ * start-up screens; the frame of the switch runs.
  */
 async function launchWith(
   screens: Record<string, ScreenClass>,
   first: string,
   { fakeTimers = false } = {},
 ) {
-  const game = await launch();
-  let warmedUp = false;
-  game.screens.add(
-    "WarmUp",
-    class extends Screen {
-      create(): void {
-        warmedUp = true;
-      }
-    },
-  );
-  game.screens.start("WarmUp");
-  await stepUntil(game, () => warmedUp);
+  const game = await launchOnto();
   if (fakeTimers) vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   for (const [key, screen] of Object.entries(screens)) game.screens.add(key, screen);
   game.screens.start(first);
@@ -178,7 +164,7 @@ describe("screen switch", () => {
 
 describe("what a switch leaves behind", () => {
   /** A four-frame sprite sheet drawn on a canvas, 10 × 10 pixels a frame. */
-  function makeSheet(game: PellawumpGame, key: string): void {
+  function makeSheet(game: PlatformGame, key: string): void {
     if (game.stage.textures.exists(key)) return;
     const texture = game.stage.textures.createCanvas(key, 40, 10);
     if (!texture) throw new Error("no canvas texture");
@@ -202,7 +188,7 @@ describe("what a switch leaves behind", () => {
         keeper.play("flap");
         (keeper.body as Phaser.Physics.Arcade.Body).setVelocity(30, 0);
 
-        const text = addText(stage, 200, 50, "GONE", { size: 20, fill: "#000000" });
+        const text = addText(stage, 200, 50, "GONE", { font: "amatic", size: 20, fill: "#000000" });
         const image = this.add.image(300, 100, "sheet", 1);
         const pool = createPool(stage, "sheet", 3, Phaser.Physics.Arcade.Sprite);
         const plainGroup = this.add.group();
@@ -298,7 +284,7 @@ describe("what a switch leaves behind", () => {
   });
 
   it("does not pile up input listeners over many switches", async () => {
-    const count = (game: PellawumpGame) => {
+    const count = (game: PlatformGame) => {
       const input = game.stage.input;
       const keyboard = input.keyboard;
       return {
@@ -313,8 +299,22 @@ describe("what a switch leaves behind", () => {
     };
     class Menu extends Screen {
       create(): void {
-        addPressable(this.stage, 200, 100, "ONE", { size: 28, fill: "#000000" }, () => {});
-        addPressable(this.stage, 200, 200, "TWO", { size: 20, fill: "#333333" }, () => {});
+        addPressable(
+          this.stage,
+          200,
+          100,
+          "ONE",
+          { font: "amatic", size: 28, fill: "#000000" },
+          () => {},
+        );
+        addPressable(
+          this.stage,
+          200,
+          200,
+          "TWO",
+          { font: "amatic", size: 20, fill: "#333333" },
+          () => {},
+        );
         this.controls.onPress(() => {});
         this.controls.onRelease(() => {});
         this.controls.onTap(() => {});
@@ -324,7 +324,6 @@ describe("what a switch leaves behind", () => {
     }
     class Other extends Menu {}
     const game = await launchWith({ Menu, Other }, "Menu");
-    step(game); // Phaser takes new interactive objects in at the next frame
     const firstVisit = count(game);
     expect(firstVisit.signals).toBe(5);
     for (let i = 0; i < 20; i++) {

@@ -1,16 +1,13 @@
 import type Phaser from "phaser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PellawumpGame } from "../../src/game-object";
 import { defineAnimation } from "../../src/platform/animations";
-import type { PellawumpGame } from "../../src/platform/game-object";
-import { Screen } from "../../src/platform/screen";
 import { makeSound } from "../../src/platform/sound";
-import { launch, shutdownGame, step, stepUntil } from "./harness";
+import { endTest, launchOnto, step } from "./harness";
 
 let game: PellawumpGame;
 
-afterEach(() => {
-  shutdownGame();
-});
+afterEach(endTest);
 
 /** A tenth of a second of quiet as a WAV file, so a sound loads without the asset files. */
 function quietWav(): string {
@@ -46,21 +43,7 @@ function makeSheet(key: string, frames: number): void {
 }
 
 beforeEach(async () => {
-  game = await launch();
-  let created = false;
-  game.screens.add(
-    "Bench",
-    class extends Screen {
-      preload(): void {
-        this.load.audio("quiet", quietWav());
-      }
-      create(): void {
-        created = true;
-      }
-    },
-  );
-  game.screens.start("Bench");
-  await stepUntil(game, () => created);
+  game = await launchOnto({ preload: (screen) => screen.load.audio("quiet", quietWav()) });
 });
 
 describe("makeSound", () => {

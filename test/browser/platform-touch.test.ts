@@ -1,48 +1,17 @@
 import { afterEach, expect, it } from "vitest";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PellawumpGame } from "../../src/game-object";
+import { fingers, pointer } from "./input-events";
 
 // Phaser decides once, as it loads, whether the device has a touch screen; this desktop
-// browser has none, so it is told otherwise before the game's code is loaded.
+// browser has none, so it is told otherwise before the game's code is loaded (the input
+// events above load none of it).
 Object.defineProperty(document.documentElement, "ontouchstart", {
   value: null,
   configurable: true,
 });
-const { launchToTitle, pointer, shutdownGame, step } = await import("./harness");
+const { endTest, launchToTitle, step } = await import("./harness");
 
-afterEach(() => {
-  shutdownGame();
-});
-
-/** Real touch events on the canvas: each finger has its own identifier. */
-function fingers(game: PellawumpGame) {
-  const canvas = game.canvas;
-  const fire = (type: string, id: number, x: number, y: number) => {
-    const rect = canvas.getBoundingClientRect();
-    const at = { clientX: rect.left + x, clientY: rect.top + y };
-    const touch = new Touch({
-      identifier: id,
-      target: canvas,
-      ...at,
-      pageX: at.clientX + window.scrollX,
-      pageY: at.clientY + window.scrollY,
-    });
-    const still = type === "touchend" ? [] : [touch];
-    canvas.dispatchEvent(
-      new TouchEvent(type, {
-        changedTouches: [touch],
-        touches: still,
-        targetTouches: still,
-        bubbles: true,
-        cancelable: true,
-      }),
-    );
-  };
-  return {
-    down: (id: number, x: number, y: number) => fire("touchstart", id, x, y),
-    move: (id: number, x: number, y: number) => fire("touchmove", id, x, y),
-    up: (id: number, x: number, y: number) => fire("touchend", id, x, y),
-  };
-}
+afterEach(endTest);
 
 /** The real start-up, to the title screen, with the pointer signals written into `seen`. */
 async function launchListening(seen: string[]): Promise<PellawumpGame> {

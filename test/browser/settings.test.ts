@@ -1,35 +1,22 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { deployment } from "../../src/platform/deployment";
-import type { PellawumpGame } from "../../src/platform/game-object";
-import type { Settings } from "../../src/states/03_settings";
+import type { PellawumpGame } from "../../src/game-object";
 import { PLW } from "../../src/states/plw";
+import { fakePhoneBridge } from "../fake-phone-bridge";
 import {
   displayList,
-  finishGame,
-  type LaunchOptions,
+  endTest,
+  launchToGameOver,
+  launchToSettings,
   launchToTitle,
-  pointer,
   pressAt,
   pressText,
-  recordingBridge,
-  shutdownGame,
   step,
   textNamed,
   texts,
 } from "./harness";
+import { pointer } from "./input-events";
 
-afterEach(() => {
-  shutdownGame();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-async function openSettings(options: LaunchOptions = {}): Promise<PellawumpGame> {
-  const game = await launchToTitle(options);
-  game.screens.start("Settings");
-  step(game);
-  return game;
-}
+afterEach(endTest);
 
 const musicSwitch = (game: PellawumpGame) =>
   texts(game).find((t) => t.text.startsWith("BGM: ")) as Phaser.GameObjects.Text;
@@ -43,7 +30,7 @@ describe("the music switch", () => {
   ])(
     "stored $stored: shows $before, one press makes it $after",
     async ({ stored, before, after }) => {
-      const game = await openSettings({ stored: stored === undefined ? {} : { bgm: stored } });
+      const game = await launchToSettings({ stored: stored === undefined ? {} : { bgm: stored } });
       const button = musicSwitch(game);
       expect(button.text).toBe(`BGM: ${before}`);
       const { x, y } = button;
@@ -63,10 +50,9 @@ describe("the music switch", () => {
     { stored: "on", end: "on" },
     { stored: "OFF", end: "on" },
   ])("two quick presses from stored $stored leave $end", async ({ stored, end }) => {
-    const game = await openSettings({ stored: stored === undefined ? {} : { bgm: stored } });
+    const game = await launchToSettings({ stored: stored === undefined ? {} : { bgm: stored } });
     const button = musicSwitch(game);
     const finger = pointer(game);
-    step(game);
     // Both presses between two frames.
     for (let i = 0; i < 2; i++) {
       finger.down(button.x, button.y);
@@ -79,7 +65,7 @@ describe("the music switch", () => {
   });
 
   it("takes the new value from storage, not from the setting", async () => {
-    const game = await openSettings();
+    const game = await launchToSettings();
     localStorage.setItem("bgm", "off");
     pressText(game, musicSwitch(game));
     expect([PLW.settings.bgm, localStorage.getItem("bgm")]).toEqual(["on", "on"]);
@@ -89,7 +75,7 @@ describe("the music switch", () => {
     { storage: "throws on every call", reads: false },
     { storage: "keeps no write", reads: true },
   ])("still switches where the storage $storage", async ({ reads }) => {
-    const game = await openSettings({ stored: { bgm: "off" } });
+    const game = await launchToSettings({ stored: { bgm: "off" } });
     const refuse = () => {
       throw new Error("storage refused");
     };
@@ -105,8 +91,7 @@ describe("the music switch", () => {
   });
 
   it("touches no sound: the ended game's music stays paused", async () => {
-    const game = await launchToTitle();
-    finishGame(game);
+    const game = await launchToGameOver();
     const music = game.bgm;
     const play = music ? vi.spyOn(music, "play") : undefined;
     game.screens.start("Settings");
@@ -117,7 +102,7 @@ describe("the music switch", () => {
   });
 
   it("acts on a press that begins on it and is lifted off it, not on one that ends on it", async () => {
-    const game = await openSettings();
+    const game = await launchToSettings();
     const button = musicSwitch(game);
     pressText(game, button, 5, 5);
     expect(button.text).toBe("BGM: off");
@@ -129,7 +114,7 @@ describe("the music switch", () => {
 
 describe("the layout", () => {
   it("draws the switch, BACK and the share button over the bird, which glides to the centre", async () => {
-    const { bridge } = recordingBridge({ share: true });
+    const { bridge } = fakePhoneBridge({ share: true });
     const game = await launchToTitle({ bridge, width: 600, height: 300 });
     game.player?.setPosition(20, 20);
     game.screens.start("Settings");
@@ -155,25 +140,11 @@ describe("the layout", () => {
     step(game, 61);
     expect([game.player?.x, game.player?.y]).toEqual([300, 150]);
   });
-
-  it.each([
-    { name: "no bridge", parts: undefined },
-    { name: "ads without a share service", parts: { adMob: true } },
-    { name: "a share service without ads", parts: { adMob: false, share: true } },
-  ])("with $name: no share button, BACK stays at the bottom", async ({ parts }) => {
-    const bridge = parts ? recordingBridge(parts).bridge : undefined;
-    const game = await openSettings({ bridge, width: 600, height: 300 });
-    expect(texts(game).map((t) => t.text)).toEqual(["BGM: on", "BACK"]);
-    const back = textNamed(game, "BACK");
-    expect([back.x, back.y]).toEqual([300, 270]);
-    expect((game.screens.get("Settings") as Settings).tweetBtn).toBeUndefined();
-  });
 });
 
 describe("leaving", () => {
   it("BACK leads to the title, also when the game-over screen opened the settings", async () => {
-    const game = await launchToTitle();
-    finishGame(game, { score: 3, highScore: "3" });
+    const game = await launchToGameOver({ score: 3, highScore: "3" });
     pressText(game, textNamed(game, "SETTINGS"));
     step(game);
     expect(game.screens.key).toBe("Settings");
@@ -184,34 +155,9 @@ describe("leaving", () => {
   });
 
   it("BACK pressed and lifted far off it still leads to the title", async () => {
-    const game = await openSettings();
+    const game = await launchToSettings();
     pressText(game, textNamed(game, "BACK"), 5, 5);
     step(game);
     expect(game.screens.key).toBe("MainMenu");
-  });
-});
-
-describe("sharing", () => {
-  it("sends one exact request per press and changes nothing else", async () => {
-    const { bridge, shares } = recordingBridge({ share: true });
-    const game = await openSettings({ bridge });
-    const shown = () => texts(game).map((t) => t.text);
-    const before = { shown: shown(), bgm: PLW.settings.bgm, stored: { ...localStorage } };
-    const button = textNamed(game, "BE KIND AND SHARE");
-    pressText(game, button);
-    pressText(game, button);
-    step(game);
-    expect(shares).toHaveLength(2);
-    for (const [request, done] of shares) {
-      expect(request).toEqual({
-        message: "Pellawump, a mildly amusing sploppy game #pellawump #sploppy #game",
-        image: deployment.shareImage,
-        url: deployment.shareUrl,
-      });
-      expect(typeof done).toBe("function");
-      expect((done as (...values: unknown[]) => unknown)("activity", true, null)).toBeUndefined();
-    }
-    expect(game.screens.key).toBe("Settings");
-    expect({ shown: shown(), bgm: PLW.settings.bgm, stored: { ...localStorage } }).toEqual(before);
   });
 });

@@ -1,23 +1,20 @@
-import { afterEach, expect, it, vi } from "vitest";
+import { afterEach, expect, it } from "vitest";
 import { enemiesDef, type KindKey } from "../../src/game/03_enemies";
-import type { PellawumpGame } from "../../src/platform/game-object";
+import type { PellawumpGame } from "../../src/game-object";
 import { livingMembers } from "../../src/platform/pools";
 import { setRandomSource } from "../../src/platform/random";
 import type { Game } from "../../src/states/04_game";
 import { PLW } from "../../src/states/plw";
-import { mulberry32 } from "../../tools/seeded-random";
+import { mulberry32 } from "../../tools/seeded-random.mjs";
 import { placePlayer, startGame } from "./game-helpers";
-import { displayList, pointer, pressText, shutdownGame, step, textNamed } from "./harness";
+import { displayList, endTest, pressText, step, textNamed, watchForErrors } from "./harness";
+import { type ArrowCode, key, pointer } from "./input-events";
 
-afterEach(() => {
-  shutdownGame();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(endTest);
 
 const GAMES = 100;
 const KINDS = Object.keys(enemiesDef) as KindKey[];
-const ARROWS = ["ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"] as const;
+const ARROWS: readonly ArrowCode[] = ["ArrowUp", "ArrowDown", "ArrowLeft", "ArrowRight"];
 
 /**
  * Random play through real DOM events: drags of every length and way, arrow keys held for a
@@ -27,9 +24,7 @@ function randomPlayer(game: PellawumpGame, next: () => number) {
   const finger = pointer(game);
   const { width, height } = game.scale;
   let drag: { x: number; y: number; dx: number; dy: number; frames: number } | undefined;
-  const held = new Map<string, number>();
-  const key = (type: "keydown" | "keyup", code: string) =>
-    window.dispatchEvent(new KeyboardEvent(type, { code, key: code, bubbles: true }));
+  const held = new Map<ArrowCode, number>();
 
   return {
     /** Whatever the player does before the next frame. */
@@ -128,12 +123,7 @@ function frameFaults(game: PellawumpGame, screen: Game, lastScore: number): stri
 }
 
 it("plays 100 games of random input without breaking a rule of play", async () => {
-  const errors: unknown[] = [];
-  const rejections: PromiseRejectionEvent[] = [];
-  const onError = (event: ErrorEvent) => errors.push(event.error ?? event.message);
-  const onRejection = (event: PromiseRejectionEvent) => rejections.push(event);
-  window.addEventListener("error", onError);
-  window.addEventListener("unhandledrejection", onRejection);
+  const errors = watchForErrors();
 
   // The game's own draws (spawns, sides, speeds, food) and the player's, each seeded.
   setRandomSource(mulberry32(20261228));
@@ -193,11 +183,9 @@ it("plays 100 games of random input without breaking a rule of play", async () =
     step(game, 5);
   }
 
-  window.removeEventListener("error", onError);
-  window.removeEventListener("unhandledrejection", onRejection);
   expect(faults.slice(0, 10)).toEqual([]);
   // Rejections the game itself quiets (a sound that cannot be decoded) do not count.
-  expect([...errors, ...rejections.filter((e) => !e.defaultPrevented)]).toEqual([]);
+  expect(errors()).toEqual([]);
   // The run did play: some games scored, passers-by hit the bird, food filled it up.
   expect(scored).toBeGreaterThan(0);
   expect(hit).toBeGreaterThan(0);

@@ -1,45 +1,34 @@
 import type Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
+import type { PellawumpGame } from "../../src/game-object";
 import type { PhoneBridge } from "../../src/platform/bridge";
 import { deployment } from "../../src/platform/deployment";
-import type { PellawumpGame } from "../../src/platform/game-object";
 import { Screen, type ScreenClass } from "../../src/platform/screen";
 import { Boot } from "../../src/states/00_boot";
 import { ASSET_TABLE, PLAYER_SHEET } from "../../src/states/asset-table";
-import { PLW } from "../../src/states/plw";
+import { PLW, SCREEN_KEYS } from "../../src/states/plw";
+import { type BridgeCall, fakePhoneBridge } from "../fake-phone-bridge";
 import {
   displayList,
+  endTest,
   type LaunchOptions,
   launch,
-  pointer,
-  recordingBridge,
-  shutdownGame,
+  launchToTitle,
   step,
   stepUntil,
   textNamed,
+  toTitle,
   watchForErrors,
 } from "./harness";
+import { pointer } from "./input-events";
 
 const realScreens = { Settings: PLW.Settings, Game: PLW.Game, GameOver: PLW.GameOver };
-let current: PellawumpGame | undefined;
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  shutdownGame();
-  current = undefined;
+  endTest();
   Object.assign(PLW, realScreens);
 });
-
-async function start(options: LaunchOptions = {}): Promise<PellawumpGame> {
-  current = await launch(options);
-  return current;
-}
-
-async function toTitle(game: PellawumpGame): Promise<PellawumpGame> {
-  await stepUntil(game, () => game.screens.key === "MainMenu");
-  return game;
-}
 
 const fails = () => {
   throw new Error("plugin failure");
@@ -57,14 +46,17 @@ function handles(game: PellawumpGame) {
 
 const NO_HANDLES = { adService: false, banner: false, interstitial: false, shareService: false };
 
-const SETUP_CALLS = [
-  `configure ${JSON.stringify({
-    android: { banner: deployment.bannerUnit, interstitial: deployment.interstitialUnit },
-  })}`,
-  "createBanner",
-  "createInterstitial",
-  "banner.load",
-  "interstitial.load",
+const SETUP_CALLS: BridgeCall[] = [
+  {
+    name: "configure",
+    args: [
+      { android: { banner: deployment.bannerUnit, interstitial: deployment.interstitialUnit } },
+    ],
+  },
+  { name: "createBanner", args: [] },
+  { name: "createInterstitial", args: [] },
+  { name: "banner.load", args: [] },
+  { name: "interstitial.load", args: [] },
 ];
 
 describe("the stored music setting", () => {
@@ -77,29 +69,72 @@ describe("the stored music setting", () => {
     [undefined, "on"],
     ["on", "on"],
   ])("stored %j gives %s", async (stored, setting) => {
-    await start({ stored: stored === undefined ? {} : { bgm: stored } });
+    await launch({ stored: stored === undefined ? {} : { bgm: stored } });
     expect(PLW.settings.bgm).toBe(setting);
+  });
+});
+
+describe("the rules Boot sets for the run", () => {
+  /** The camera's background colour as "#rrggbb", and whether it is painted over all. */
+  function background(game: PellawumpGame) {
+    const camera = game.stage.cameras.main;
+    const { color, alpha } = camera.backgroundColor;
+    return { colour: `#${color.toString(16).padStart(6, "0")}`, opaque: alpha === 255 };
+  }
+
+  /** Makes Phaser report a desktop, or not, while Boot's init looks. */
+  function bootOn(desktop: boolean): void {
+    const init = Boot.prototype.init;
+    vi.spyOn(Boot.prototype, "init").mockImplementation(function (this: Boot) {
+      const os = this.game.device.os;
+      const was = os.desktop;
+      os.desktop = desktop;
+      try {
+        init.call(this);
+      } finally {
+        os.desktop = was;
+      }
+    });
+  }
+
+  it("paints the stage colour behind everything from Boot on", async () => {
+    const game = await launch();
+    await stepUntil(game, () => game.screens.key === "Boot");
+    expect(background(game)).toEqual({ colour: "#f6f4f4", opaque: true });
+    await toTitle(game);
+    expect(background(game)).toEqual({ colour: "#f6f4f4", opaque: true });
+  });
+
+  it.each<[string, string[], boolean]>([
+    ["a phone", ["landscape"], false],
+    ["a desktop", [], true],
+  ])("on %s asks the screen to lock to %j", async (_device, requests, desktop) => {
+    type Lockable = { lock(orientation: string): Promise<void> };
+    const orientation = ScreenOrientation.prototype as unknown as Lockable;
+    const lock = vi.spyOn(orientation, "lock").mockResolvedValue(undefined);
+    bootOn(desktop);
+    await launchToTitle();
+    expect(lock.mock.calls.map(([to]) => to)).toEqual(requests);
   });
 });
 
 describe("the phone's services", () => {
   /** Runs `launch` with Boot's init recording what the game holds at that moment. */
-  async function launchWatchingBoot(options: LaunchOptions, calls: string[] = []) {
+  async function launchWatchingBoot(options: LaunchOptions, calls: BridgeCall[] = []) {
     const seenAtBootInit: unknown[] = [];
     const init = Boot.prototype.init;
     vi.spyOn(Boot.prototype, "init").mockImplementation(function (this: Boot) {
       seenAtBootInit.push({ calls: [...calls], ...handles(this.game) });
       init.call(this);
     });
-    const game = await start(options);
-    await toTitle(game);
+    const game = await launchToTitle(options);
     return { game, seenAtBootInit };
   }
 
   it.each<[string, PhoneBridge | undefined]>([
     ["no bridge", undefined],
-    ["a share service but no ads plugin", recordingBridge({ adMob: false, share: true }).bridge],
-    ["an ads plugin without AdMob", { ads: {}, share: { share: () => {} } }],
+    ["a share service but no ads plugin", fakePhoneBridge({ ads: false, share: true }).bridge],
+    ["an ads plugin without AdMob", { ...fakePhoneBridge({ share: true }).bridge, ads: {} }],
     ["an ads plugin that cannot be read", Object.defineProperty({}, "ads", { get: fails })],
   ])("with %s sets none of the four handles", async (_name, bridge) => {
     const { game, seenAtBootInit } = await launchWatchingBoot({ bridge });
@@ -108,13 +143,13 @@ describe("the phone's services", () => {
   });
 
   it("makes no call into the bridge without AdMob, even with a share service", async () => {
-    const { bridge, calls } = recordingBridge({ adMob: false, share: true });
+    const { bridge, calls } = fakePhoneBridge({ ads: false, share: true });
     await launchWatchingBoot({ bridge });
     expect(calls).toEqual([]);
   });
 
   it("with AdMob sets the ads up in order, all before Boot's init, and no share handle without a share service", async () => {
-    const { bridge, calls } = recordingBridge({ adMob: true, share: false });
+    const { bridge, calls } = fakePhoneBridge();
     const { game, seenAtBootInit } = await launchWatchingBoot({ bridge }, calls);
     expect(seenAtBootInit).toEqual([
       {
@@ -126,12 +161,12 @@ describe("the phone's services", () => {
       },
     ]);
     // The title then shows the banner, once.
-    expect(calls).toEqual([...SETUP_CALLS, "banner.show"]);
+    expect(calls).toEqual([...SETUP_CALLS, { name: "banner.show", args: [] }]);
     expect(handles(game).shareService).toBe(false);
   });
 
   it("with AdMob and a share service hangs the share service on the game", async () => {
-    const { bridge, calls, shares } = recordingBridge({ adMob: true, share: true });
+    const { bridge, calls } = fakePhoneBridge({ share: true });
     const { game } = await launchWatchingBoot({ bridge }, calls);
     expect(handles(game)).toEqual({
       adService: true,
@@ -142,13 +177,15 @@ describe("the phone's services", () => {
     const request = { message: "m", image: "i", url: "u" };
     const done = () => {};
     game.shareService?.share(request, done);
-    expect(shares).toEqual([[request, done]]);
+    expect(calls.filter(({ name }) => name === "share")).toEqual([
+      { name: "share", args: [request, done] },
+    ]);
   });
 });
 
 describe("start-up", () => {
   it("puts the flying player at the centre of a 375 × 667 window, without a body", async () => {
-    const game = await toTitle(await start({ width: 375, height: 667 }));
+    const game = await launchToTitle({ width: 375, height: 667 });
     expect([game.scale.width, game.scale.height]).toEqual([375, 667]);
     const player = game.player;
     if (!player) throw new Error("no player");
@@ -166,14 +203,14 @@ describe("start-up", () => {
   });
 
   it("keeps the game's size when the window changes later", async () => {
-    const game = await start({ width: 600, height: 400 });
+    const game = await launch({ width: 600, height: 400 });
     await page.viewport(700, 350);
     await toTitle(game);
     expect([game.scale.width, game.scale.height]).toEqual([600, 400]);
   });
 
   it("loads every asset under its key, the splop picture and sound side by side", async () => {
-    const game = await toTitle(await start());
+    const game = await launchToTitle();
     const missing: string[] = [];
     for (const asset of ASSET_TABLE) {
       const present =
@@ -200,7 +237,7 @@ describe("start-up", () => {
   });
 
   it("loads the MP3 file of every sound on a device that cannot play Ogg", async () => {
-    const game = await start();
+    const game = await launch();
     const audio = game.device.audio as { ogg: boolean };
     const couldPlayOgg = audio.ogg;
     audio.ogg = false;
@@ -239,13 +276,9 @@ describe("the title screen", () => {
 
   /** Launches to the title with the title's next screens replaced by stand-ins. */
   async function titleWithStandIns(options: LaunchOptions = {}) {
-    PLW.Game = undefined;
-    PLW.Settings = undefined;
     const visits: string[] = [];
-    const game = await start(options);
-    for (const [key, screen] of Object.entries(standIns(visits))) game.screens.add(key, screen);
-    await toTitle(game);
-    // Phaser takes the new texts in for input at the next frame, as a finger comes later.
+    Object.assign(PLW, standIns(visits));
+    const game = await launchToTitle(options);
     step(game);
     return { game, visits };
   }
@@ -430,6 +463,20 @@ describe("the title screen", () => {
 });
 
 describe("faults at start-up", () => {
+  it.each(SCREEN_KEYS)(
+    "refuses to start, loudly and before any canvas, without %s",
+    async (key) => {
+      const screen = PLW[key];
+      PLW[key] = undefined;
+      try {
+        await expect(launch()).rejects.toThrow(`"${key}"`);
+        expect(document.querySelector("#game canvas")).toBeNull();
+      } finally {
+        PLW[key] = screen;
+      }
+    },
+  );
+
   /** Points the loader at `to[key]` in place of the asset's own file, for the keys given. */
   function redirect(game: PellawumpGame, to: Record<string, unknown>) {
     const loader = game.stage.load as unknown as Record<string, (...args: unknown[]) => unknown>;
@@ -458,7 +505,7 @@ describe("faults at start-up", () => {
     const errors = watchForErrors();
     vi.spyOn(window.Storage.prototype, "getItem").mockImplementation(denied);
     vi.spyOn(window.Storage.prototype, "setItem").mockImplementation(denied);
-    const game = await toTitle(await start());
+    const game = await launchToTitle();
     expectTitle(game);
     expect(PLW.settings.bgm).toBe("on");
     expect(errors()).toEqual([]);
@@ -466,17 +513,18 @@ describe("faults at start-up", () => {
 
   it("reaches the title with an ads plugin and a share service whose methods all throw", async () => {
     const errors = watchForErrors();
-    const bridge: PhoneBridge = {
-      ads: {
-        AdMob: {
-          configure: fails,
-          createBanner: () => ({ load: fails, show: fails, hide: fails }),
-          createInterstitial: fails,
-        },
-      },
-      share: { share: fails },
-    };
-    const game = await toTitle(await start({ bridge }));
+    const { bridge } = fakePhoneBridge({
+      share: true,
+      failing: [
+        "configure",
+        "banner.load",
+        "banner.show",
+        "banner.hide",
+        "createInterstitial",
+        "share",
+      ],
+    });
+    const game = await launchToTitle({ bridge });
     expectTitle(game);
     expect(handles(game)).toEqual({
       adService: true,
@@ -494,7 +542,7 @@ describe("faults at start-up", () => {
 
   it("reaches the title when asset files are missing, the player sheet among them", async () => {
     const errors = watchForErrors();
-    const game = await start();
+    const game = await launch();
     redirect(game, {
       player: "assets/sprites/player/no-such-sheet.png",
       cat: "assets/sprites/enemies/no-such-cat.png",

@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { PellawumpGame } from "../../src/game-object";
 import { Swipe } from "../../src/input/swipe";
-import type { PellawumpGame } from "../../src/platform/game-object";
-import { launchToTitle, pointer, shutdownGame, step } from "./harness";
+import { endTest, launchToTitle, step } from "./harness";
+import { key, pointer } from "./input-events";
 
-afterEach(shutdownGame);
-
-function key(type: "keydown" | "keyup", code: string, repeat = false): void {
-  window.dispatchEvent(new KeyboardEvent(type, { code, key: code, repeat, bubbles: true }));
-}
+afterEach(endTest);
 
 /** A recogniser on the stage, fed by real DOM events through the game's input. */
 async function recogniser(): Promise<{ game: PellawumpGame; swipe: Swipe }> {

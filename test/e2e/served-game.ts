@@ -38,14 +38,22 @@ export async function serveBuild(): Promise<ServedGame> {
   };
 }
 
+/** What the page's watch on the screens leaves on `window`. */
+interface ScreenWatch {
+  screensShown: string[];
+  /** The game object, taken from the screen that started last. */
+  watchedGame?: { stage: { children: { list: { type: string; text?: string }[] } } };
+}
+
 /**
  * Runs in the page before its own scripts. The screens hang their classes on the global `PLW`;
  * this wraps each class's `init` as its file hands it over, so a test can tell which screen is
- * up without the game exposing anything for it.
+ * up, and reach what it shows, without the game exposing anything for it.
  */
 function watchScreens(): void {
   const log: string[] = [];
-  (window as unknown as { screensShown: string[] }).screensShown = log;
+  const watch = window as unknown as ScreenWatch;
+  watch.screensShown = log;
   let plw: Record<string, unknown> | undefined;
   Object.defineProperty(window, "PLW", {
     configurable: true,
@@ -61,8 +69,9 @@ function watchScreens(): void {
           set(screenClass: { prototype: { init?: () => void } }) {
             screen = screenClass;
             const init = screenClass.prototype.init;
-            screenClass.prototype.init = function (this: unknown) {
+            screenClass.prototype.init = function (this: { game: ScreenWatch["watchedGame"] }) {
               log.push(key);
+              watch.watchedGame = this.game;
               init?.call(this);
             };
           },
@@ -80,12 +89,20 @@ export interface OpenedPage {
   screens(): Promise<string[]>;
   /** Waits until `key` is the screen shown. */
   waitForScreen(key: string, timeout?: number): Promise<void>;
+  /** The texts now in the game's world, in drawing order; none before a screen starts. */
+  texts(): Promise<string[]>;
+}
+
+export interface OpenOptions {
+  /** Runs on the new page before it loads, e.g. to add scripts that run before the page's. */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export async function openGame(
   served: ServedGame,
   width: number,
   height: number,
+  { beforeLoad }: OpenOptions = {},
 ): Promise<OpenedPage> {
   const context = await served.browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
@@ -103,16 +120,22 @@ export async function openGame(
     }
   });
   await page.addInitScript(watchScreens);
+  await beforeLoad?.(page);
   await page.goto(served.url);
   const screens = () =>
-    page.evaluate(() => (window as unknown as { screensShown: string[] }).screensShown.slice());
+    page.evaluate(() => (window as unknown as ScreenWatch).screensShown.slice());
   return {
     page,
     problems,
     screens,
+    texts: () =>
+      page.evaluate(() => {
+        const list = (window as unknown as ScreenWatch).watchedGame?.stage.children.list ?? [];
+        return list.filter((o) => o.type === "Text").map((o) => o.text ?? "");
+      }),
     async waitForScreen(key, timeout = 60_000) {
       await page.waitForFunction(
-        (k) => (window as unknown as { screensShown: string[] }).screensShown.at(-1) === k,
+        (k) => (window as unknown as ScreenWatch).screensShown.at(-1) === k,
         key,
         { timeout, polling: 50 },
       );

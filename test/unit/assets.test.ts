@@ -2,61 +2,56 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { ASSET_TABLE, type AssetEntry, PLAYER_SHEET } from "../../src/states/asset-table";
 
-// The generated asset files are committed; these checks catch a missing
-// file, a sound without its fallback, or a sheet cut to the wrong size.
+// The asset table fixes the key, kind, files and frame size of every asset, in the order the
+// preloader queues them; the generated files are committed. These checks catch an entry out of
+// place or cut to the wrong size, a missing file, a sound without its fallback, or a sheet
+// whose picture does not match its frames.
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 
-type Asset =
-  | { key: string; kind: "sound"; files: [string, string] }
-  | { key: string; kind: "image"; file: string }
-  | { key: string; kind: "sheet"; file: string; frame: [number, number]; frames: number };
+type Row = [key: string, kind: AssetEntry["kind"], files: string[], frame?: [number, number]];
 
-const S = "assets/sprites";
-const sound = (key: string, base: string): Asset => ({
-  key,
-  kind: "sound",
-  files: [`${base}.ogg`, `${base}.mp3`],
-});
-const enemy = (key: string, frame: [number, number]): Asset => ({
-  key,
-  kind: "sheet",
-  file: `${S}/enemies/${key}.png`,
-  frame,
-  frames: 4,
-});
-
-// The player's sheet, then the preloader's twenty entries in their order.
-const ASSETS: Asset[] = [
-  {
-    key: "player",
-    kind: "sheet",
-    file: `${S}/player/spritePlayer.png`,
-    frame: [44, 40],
-    frames: 13,
-  },
-  sound("flap", `${S}/player/flap`),
-  sound("splop", `${S}/player/splop`),
-  { key: "splop", kind: "image", file: `${S}/player/splop.png` },
-  { key: "trees", kind: "image", file: `${S}/world/trees.png` },
-  { key: "buildings", kind: "image", file: `${S}/world/buildings.png` },
-  { key: "background", kind: "image", file: `${S}/world/background.png` },
-  { key: "food", kind: "image", file: `${S}/food/kernel.png` },
-  enemy("chick", [44, 76]),
-  sound("chick_sound", `${S}/enemies/chick`),
-  enemy("dude", [47, 90]),
-  sound("dude_sound", `${S}/enemies/dude`),
-  enemy("cat", [46, 48]),
-  sound("cat_sound", `${S}/enemies/cat`),
-  enemy("batman", [48, 80]),
-  sound("batman_sound", `${S}/enemies/male`),
-  enemy("kid", [34, 54]),
-  sound("kid_sound", `${S}/enemies/kid`),
-  enemy("granny", [36, 68]),
-  sound("granny_sound", `${S}/enemies/granny`),
-  sound("bgm", `${S}/world/bgm`),
+// The player's sheet (loaded first, by the boot screen), then the preloader's twenty entries.
+// Frames are width by height in pixels.
+// biome-ignore format: one row per asset, in loading order
+const LAYOUT: Row[] = [
+  ["player",       "spritesheet", ["assets/sprites/player/spritePlayer.png"], [44, 40]],
+  ["flap",         "sound",       ["assets/sprites/player/flap.ogg", "assets/sprites/player/flap.mp3"]],
+  ["splop",        "sound",       ["assets/sprites/player/splop.ogg", "assets/sprites/player/splop.mp3"]],
+  ["splop",        "image",       ["assets/sprites/player/splop.png"]],
+  ["trees",        "image",       ["assets/sprites/world/trees.png"]],
+  ["buildings",    "image",       ["assets/sprites/world/buildings.png"]],
+  ["background",   "image",       ["assets/sprites/world/background.png"]],
+  ["food",         "image",       ["assets/sprites/food/kernel.png"]],
+  ["chick",        "spritesheet", ["assets/sprites/enemies/chick.png"], [44, 76]],
+  ["chick_sound",  "sound",       ["assets/sprites/enemies/chick.ogg", "assets/sprites/enemies/chick.mp3"]],
+  ["dude",         "spritesheet", ["assets/sprites/enemies/dude.png"], [47, 90]],
+  ["dude_sound",   "sound",       ["assets/sprites/enemies/dude.ogg", "assets/sprites/enemies/dude.mp3"]],
+  ["cat",          "spritesheet", ["assets/sprites/enemies/cat.png"], [46, 48]],
+  ["cat_sound",    "sound",       ["assets/sprites/enemies/cat.ogg", "assets/sprites/enemies/cat.mp3"]],
+  ["batman",       "spritesheet", ["assets/sprites/enemies/batman.png"], [48, 80]],
+  // The batman kind's voice is the male one.
+  ["batman_sound", "sound",       ["assets/sprites/enemies/male.ogg", "assets/sprites/enemies/male.mp3"]],
+  ["kid",          "spritesheet", ["assets/sprites/enemies/kid.png"], [34, 54]],
+  ["kid_sound",    "sound",       ["assets/sprites/enemies/kid.ogg", "assets/sprites/enemies/kid.mp3"]],
+  ["granny",       "spritesheet", ["assets/sprites/enemies/granny.png"], [36, 68]],
+  ["granny_sound", "sound",       ["assets/sprites/enemies/granny.ogg", "assets/sprites/enemies/granny.mp3"]],
+  ["bgm",          "sound",       ["assets/sprites/world/bgm.ogg", "assets/sprites/world/bgm.mp3"]],
 ];
+
+/** The player's sheet, then the preloader's entries, as the game loads them. */
+const LOADED: AssetEntry[] = [{ kind: "spritesheet", ...PLAYER_SHEET }, ...ASSET_TABLE];
+
+function rowOf(entry: AssetEntry): Row {
+  if (entry.kind === "sound") return [entry.key, entry.kind, [...entry.files]];
+  if (entry.kind === "image") return [entry.key, entry.kind, [entry.file]];
+  return [entry.key, entry.kind, [entry.file], [entry.frameWidth, entry.frameHeight]];
+}
+
+/** The player's animations use frames 0 to 12 of its sheet; a passer-by's, frames 0 to 3. */
+const minFrames = (key: string): number => (key === PLAYER_SHEET.key ? 13 : 4);
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -82,12 +77,18 @@ function looksLikeMp3(bytes: Buffer): boolean {
   return bytes[0] === 0xff && (bytes[1] & 0xe0) === 0xe0;
 }
 
+describe("asset table", () => {
+  it("loads every asset under the key, kind, files and frame size of its place", () => {
+    expect(LOADED.map(rowOf)).toEqual(LAYOUT);
+  });
+});
+
 describe("asset files", () => {
   it("lists twenty preloaded entries after the player's sheet", () => {
-    expect(ASSETS.slice(1)).toHaveLength(20);
+    expect(ASSET_TABLE).toHaveLength(20);
   });
 
-  it.each(ASSETS.map((a) => [`${a.kind} ${a.key}`, a] as const))("%s", (_name, asset) => {
+  it.each(LOADED.map((a) => [`${a.kind} ${a.key}`, a] as const))("%s", (_name, asset) => {
     if (asset.kind === "sound") {
       const [oggPath, mp3Path] = asset.files;
       expect(bytesOf(oggPath).toString("ascii", 0, 4), `${oggPath} is Ogg`).toBe("OggS");
@@ -101,10 +102,10 @@ describe("asset files", () => {
       expect(height).toBeGreaterThan(0);
       return;
     }
-    const [frameW, frameH] = asset.frame;
-    expect(height, `${asset.file} is one row of frames`).toBe(frameH);
-    expect(width % frameW, `${asset.file} holds whole frames`).toBe(0);
-    expect(width / frameW).toBeGreaterThanOrEqual(asset.frames);
+    const { frameWidth, frameHeight } = asset;
+    expect(height, `${asset.file} is one row of frames`).toBe(frameHeight);
+    expect(width % frameWidth, `${asset.file} holds whole frames`).toBe(0);
+    expect(width / frameWidth).toBeGreaterThanOrEqual(minFrames(asset.key));
   });
 
   // Each street layer is placed that far above the bottom of the game and
@@ -114,7 +115,7 @@ describe("asset files", () => {
     ["buildings", 290],
     ["background", 555],
   ] as const)("street layer %s reaches the bottom and spans the street", (name, rise) => {
-    const { width, height } = pngSize(`${S}/world/${name}.png`);
+    const { width, height } = pngSize(`assets/sprites/world/${name}.png`);
     expect(height).toBe(rise);
     expect(width).toBeGreaterThanOrEqual(3000);
   });

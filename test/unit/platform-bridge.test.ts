@@ -140,6 +140,11 @@ describe("findShare", () => {
     ["a bridge without a share service", {}],
     ["a share entry that is null", { share: null } as unknown as PhoneBridge],
     ["a share service that throws when read", unreadable("share")],
+    ["a share service without share", { share: {} }],
+    [
+      "a share service whose share is no function",
+      { share: { share: "yes" } } as unknown as PhoneBridge,
+    ],
   ])("finds nothing with %s", (_name, bridge) => {
     expect(findShare(bridge)).toBeUndefined();
   });
@@ -152,11 +157,8 @@ describe("findShare", () => {
     expect(native.share.mock.contexts[0]).toBe(native);
   });
 
-  it.each<[string, object]>([
-    ["lacks its method", {}],
-    ["throws", { share: fails }],
-  ])("never throws for a share service that %s", (_name, native) => {
-    const share = findShare({ share: native });
+  it("never throws for a share service that throws", () => {
+    const share = findShare({ share: { share: fails } });
     expect(share).toBeDefined();
     expect(() => share?.share(REQUEST, () => {})).not.toThrow();
   });
@@ -222,47 +224,119 @@ describe("vibrate", () => {
 });
 
 describe("onStart", () => {
+  /** A page whose script runs now, with what the shell has set on `window` so far. */
   function page(bridge: PhoneBridge | undefined, readyState: DocumentReadyState) {
     const win = Object.assign(new EventTarget(), { phoneBridge: bridge });
     const doc = Object.assign(new EventTarget(), { readyState });
     vi.stubGlobal("window", win);
     vi.stubGlobal("document", doc);
-    return { win, doc };
+    const started: string[] = [];
+    onStart(
+      () => started.push("bridge"),
+      () => started.push("browser"),
+    );
+    return {
+      started,
+      setBridge: (next: PhoneBridge) => {
+        win.phoneBridge = next;
+      },
+      deviceReady: () => doc.dispatchEvent(new Event(DEVICE_READY)),
+      load: () => {
+        doc.readyState = "complete";
+        win.dispatchEvent(new Event("load"));
+      },
+    };
   }
 
-  it("with a bridge, starts once on the first device-ready event and never without it", () => {
-    const { win, doc } = page({}, "complete");
-    const withBridge = vi.fn();
-    const withoutBridge = vi.fn();
-    onStart(withBridge, withoutBridge);
-    win.dispatchEvent(new Event("load"));
-    expect(withBridge).not.toHaveBeenCalled();
-    doc.dispatchEvent(new Event(DEVICE_READY));
-    doc.dispatchEvent(new Event(DEVICE_READY));
-    expect(withBridge).toHaveBeenCalledOnce();
-    expect(withoutBridge).not.toHaveBeenCalled();
+  type Page = ReturnType<typeof page>;
+
+  // Each row: what the shell and the page do, in order, after the page's script has run, and
+  // how the game has started by then. The events fired again afterwards start nothing more.
+  it.each<{
+    name: string;
+    atScript: PhoneBridge | undefined;
+    readyState: DocumentReadyState;
+    afterwards: ((p: Page) => void)[];
+    starts: string[];
+  }>([
+    {
+      name: "the page first: the bridge waits for its event, past the page's load",
+      atScript: {},
+      readyState: "loading",
+      afterwards: [(p) => p.load(), (p) => p.deviceReady()],
+      starts: ["bridge"],
+    },
+    {
+      name: "the shell first: a bridge that says it is ready starts at once",
+      atScript: { ready: true },
+      readyState: "loading",
+      afterwards: [(p) => p.load()],
+      starts: ["bridge"],
+    },
+    {
+      name: "a bridge set after the script, then its event",
+      atScript: undefined,
+      readyState: "loading",
+      afterwards: [(p) => p.setBridge({}), (p) => p.deviceReady(), (p) => p.load()],
+      starts: ["bridge"],
+    },
+    {
+      name: "a bridge set after the script, its event gone by, found ready at the load",
+      atScript: undefined,
+      readyState: "loading",
+      afterwards: [(p) => p.setBridge({ ready: true }), (p) => p.load()],
+      starts: ["bridge"],
+    },
+    {
+      name: "a bridge set after the script and not yet ready at the load",
+      atScript: undefined,
+      readyState: "loading",
+      afterwards: [(p) => p.setBridge({}), (p) => p.load(), (p) => p.deviceReady()],
+      starts: ["bridge"],
+    },
+    {
+      name: "a script that runs after the load, the shell already ready",
+      atScript: { ready: true },
+      readyState: "complete",
+      afterwards: [],
+      starts: ["bridge"],
+    },
+    {
+      name: "no bridge by the load: a plain browser",
+      atScript: undefined,
+      readyState: "loading",
+      afterwards: [(p) => p.deviceReady(), (p) => p.load(), (p) => p.setBridge({ ready: true })],
+      starts: ["browser"],
+    },
+    {
+      name: "no bridge, the script running after the load",
+      atScript: undefined,
+      readyState: "complete",
+      afterwards: [],
+      starts: ["browser"],
+    },
+  ])("$name", ({ atScript, readyState, afterwards, starts }) => {
+    const p = page(atScript, readyState);
+    for (const action of afterwards) action(p);
+    expect(p.started).toEqual(starts);
+    p.deviceReady();
+    p.load();
+    expect(p.started).toEqual(starts);
   });
 
-  it("without a bridge, starts at once when the page has already loaded", () => {
-    page(undefined, "complete");
-    const withBridge = vi.fn();
-    const withoutBridge = vi.fn();
-    onStart(withBridge, withoutBridge);
-    expect(withoutBridge).toHaveBeenCalledOnce();
-    expect(withBridge).not.toHaveBeenCalled();
+  it("starts nothing while a bridge is present and not ready, also after the load", () => {
+    const p = page({ ready: false }, "loading");
+    p.load();
+    expect(p.started).toEqual([]);
+    p.deviceReady();
+    expect(p.started).toEqual(["bridge"]);
   });
 
-  it("without a bridge, starts once on the page's load event", () => {
-    const { win, doc } = page(undefined, "loading");
-    const withBridge = vi.fn();
-    const withoutBridge = vi.fn();
-    onStart(withBridge, withoutBridge);
-    doc.dispatchEvent(new Event(DEVICE_READY));
-    expect(withoutBridge).not.toHaveBeenCalled();
-    win.dispatchEvent(new Event("load"));
-    win.dispatchEvent(new Event("load"));
-    expect(withoutBridge).toHaveBeenCalledOnce();
-    expect(withBridge).not.toHaveBeenCalled();
+  it("never starts on a bridge whose ready flag cannot be read, until its event", () => {
+    const p = page(Object.defineProperty({}, "ready", { get: fails }) as PhoneBridge, "complete");
+    expect(p.started).toEqual([]);
+    p.deviceReady();
+    expect(p.started).toEqual(["bridge"]);
   });
 });
 

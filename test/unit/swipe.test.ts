@@ -7,7 +7,7 @@ import {
   type SwipeReceiver,
 } from "../../src/input/swipe";
 import { ARROW_KEYS, type ArrowKey } from "../../src/platform/input-types";
-import { mulberry32 } from "../../tools/seeded-random";
+import { mulberry32 } from "../../tools/seeded-random.mjs";
 import { FakeInput } from "./fake-input";
 
 const D = {
@@ -78,6 +78,28 @@ function play(input: FakeInput, swipe: Swipe, script: string): (Direction | unde
 }
 
 describe("direction values", () => {
+  // The game acts on these numbers by name: each name's value, then a drag from the press
+  // point and a key script that give it.
+  it.each<[DirectionName, number, number, number, string]>([
+    ["UP", 1, 0, -150, "+up -up ?"],
+    ["DOWN", 2, 0, 150, "+down -down ?"],
+    ["LEFT", 4, -150, 0, "+left -left ?"],
+    ["RIGHT", 8, 150, 0, "+right -right ?"],
+    ["UP_RIGHT", 16, 80, -80, "+up +right ?"],
+    ["UP_LEFT", 32, -80, -80, "+left +up ?"],
+    ["DOWN_RIGHT", 64, 80, 80, "+right +down ?"],
+    ["DOWN_LEFT", 128, -80, 80, "+down +left ?"],
+  ])("%s is %i, and a drag by %i, %i or the keys %j give it", (name, value, dx, dy, keys) => {
+    const { input, swipe } = setup();
+    expect(Swipe[`DIRECTION_${name}`]).toBe(value);
+    expect(swipe[`DIRECTION_${name}`]).toBe(value);
+    input.press(PRESS_X, PRESS_Y);
+    input.moveFromPress(dx, dy);
+    expect(swipe.check()).toEqual({ x: PRESS_X, y: PRESS_Y, direction: value });
+    input.release();
+    expect(play(input, swipe, keys)).toEqual([value]);
+  });
+
   it.each(Object.entries(D))(
     "%s is one bit, the same on the class and on every recogniser",
     (name, value) => {

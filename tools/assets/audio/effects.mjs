@@ -3,7 +3,7 @@
  * each kind of passer-by when a splop lands on them. Each is under half a
  * second, starts and ends in silence, and peaks a little below full scale.
  */
-import { seededRandom } from "../lib/prng.mjs";
+import { mulberry32 } from "../../seeded-random.mjs";
 import { Biquad, curve, normalise, RATE, Sine, softEdges } from "./dsp.mjs";
 import { voice } from "./voice.mjs";
 
@@ -13,7 +13,7 @@ const buffer = (seconds) => new Float32Array(Math.round(seconds * RATE));
 /** Two quick puffs of air, the second softer: a wing beat. */
 function flap() {
   const out = buffer(0.2);
-  const rand = seededRandom(11);
+  const rand = mulberry32(11);
   const bp = new Biquad();
   const puffs = [
     [0, 1],
@@ -35,7 +35,7 @@ function flap() {
 /** A wet drop: a quick falling "plip" over a burst of splash, then a small bubble. */
 function splop() {
   const out = buffer(0.3);
-  const rand = seededRandom(12);
+  const rand = mulberry32(12);
   const tone = new Sine();
   const bubble = new Sine();
   const lp = new Biquad().lowpass(2500);

@@ -8,7 +8,7 @@
  * Anything that did ring past the end would be added back at the start
  * (the mix buffer wraps around), so the join is continuous either way.
  */
-import { seededRandom } from "../lib/prng.mjs";
+import { mulberry32 } from "../../seeded-random.mjs";
 import { Biquad, midiHz, Pulse, pluck, RATE, Sine, Triangle } from "./dsp.mjs";
 
 /** Samples per sixteenth note (about 131 beats a minute). */
@@ -198,7 +198,7 @@ function bassAndChords(mix) {
 
 /** @param {Float32Array} mix */
 function drums(mix) {
-  const rand = seededRandom(31);
+  const rand = mulberry32(31);
   const noise = () => rand() * 2 - 1;
   for (let bar = 0; bar < BARS; bar++) {
     const base = bar * STEPS_PER_BAR * STEP;

@@ -4,7 +4,7 @@
  * filters that sit on the resonances of a vowel. Moving the pitch and the
  * vowel over time gives "eek!", "hey!", "meow" and so on.
  */
-import { seededRandom } from "../lib/prng.mjs";
+import { mulberry32 } from "../../seeded-random.mjs";
 import { Biquad, curve, RATE, Saw } from "./dsp.mjs";
 
 /** Resonances (F1, F2, F3 in Hz) of an adult voice for a few vowels. */
@@ -42,7 +42,7 @@ export const VOWELS = {
 export function voice(shape) {
   const n = Math.round(shape.seconds * RATE);
   const out = new Float32Array(n);
-  const rand = seededRandom(shape.seed ?? 7);
+  const rand = mulberry32(shape.seed ?? 7);
   const pitch = curve(shape.pitch);
   const loud = curve(shape.loudness);
   const scale = shape.scale ?? 1;

@@ -3,8 +3,9 @@
  * roofs down to the bottom and transparent above. The game shows it at half
  * opacity and scrolls it slowest.
  */
+
+import { mulberry32, randInt } from "../../../seeded-random.mjs";
 import { palette } from "../../lib/color.mjs";
-import { randInt, seededRandom } from "../../lib/prng.mjs";
 import { Raster } from "../../lib/raster.mjs";
 import { paintStreetStrip, STRIP } from "./ground.mjs";
 
@@ -57,7 +58,7 @@ function towers(r, rand, row) {
 export function backgroundLayer() {
   const { w, h } = BACKGROUND_SIZE;
   const r = new Raster(w, h);
-  const rand = seededRandom(0x5eed01);
+  const rand = mulberry32(0x5eed01);
   towers(r, rand, {
     minTop: 190,
     maxTop: 350,

@@ -2,8 +2,9 @@
  * The middle layer: a row of town houses and shops, 3000 x 290, with the
  * pavement strip at the bottom and transparent sky above the roofs.
  */
+
+import { mulberry32, randInt } from "../../../seeded-random.mjs";
 import { mix, palette } from "../../lib/color.mjs";
-import { randInt, seededRandom } from "../../lib/prng.mjs";
 import { Raster } from "../../lib/raster.mjs";
 import { paintStreetStrip, STRIP } from "./ground.mjs";
 
@@ -138,7 +139,7 @@ function building(r, rand, x, w, top) {
 export function buildingsLayer() {
   const { w, h } = BUILDINGS_SIZE;
   const r = new Raster(w, h);
-  const rand = seededRandom(0x5eed02);
+  const rand = mulberry32(0x5eed02);
   let x = -randInt(rand, 10, 40);
   while (x < w) {
     const bw = randInt(rand, 70, 170);

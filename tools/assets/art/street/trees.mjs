@@ -3,8 +3,9 @@
  * 3000 x 170, with the pavement and road strip at the bottom. It scrolls
  * with the street.
  */
+
+import { mulberry32, randInt } from "../../../seeded-random.mjs";
 import { palette } from "../../lib/color.mjs";
-import { randInt, seededRandom } from "../../lib/prng.mjs";
 import { Raster } from "../../lib/raster.mjs";
 import { paintStreetStrip, STRIP } from "./ground.mjs";
 
@@ -97,7 +98,7 @@ function lamp() {
 export function treesLayer() {
   const { w, h } = TREES_SIZE;
   const r = new Raster(w, h);
-  const rand = seededRandom(0x5eed03);
+  const rand = mulberry32(0x5eed03);
   const ground = h - STRIP;
   const post = lamp();
   for (let x = 260; x < w; x += 520) r.draw(post, x, ground - post.h);

@@ -1,3 +1,5 @@
+import { stored } from "../stored-values";
+
 /**
  * The stored best score, compared as a number. Nothing stored, or an empty or blank text,
  * counts as 0. A text that does not read as a finite number ("abc", "NaN", "1e400") gives
@@ -20,4 +22,19 @@ export function beatsHighScore(stored: string | undefined, score: number): boole
 export function showsHighScore(stored: string | undefined): boolean {
   const best = readHighScore(stored);
   return best !== undefined && best > 0;
+}
+
+/**
+ * What a finished game leaves on the device: its score, always, and the same number as the
+ * best score when it beats the stored one.
+ */
+export function storeGameScore(score: number): void {
+  stored.write("score", String(score));
+  if (beatsHighScore(stored.read("highScore"), score)) stored.write("highScore", String(score));
+}
+
+/** The stored best score as the game-over screen shows it (the text as stored), or nothing. */
+export function bestScoreToShow(): string | undefined {
+  const best = stored.read("highScore");
+  return showsHighScore(best) ? best : undefined;
 }

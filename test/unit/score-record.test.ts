@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { beatsHighScore, showsHighScore } from "../../src/game/high-score";
+import { beatsHighScore, showsHighScore } from "../../src/game/score-record";
 
 describe("the stored best score, compared as a number", () => {
   // stored text, beaten by a score of 5, shown on the game-over screen
