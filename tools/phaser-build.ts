@@ -5,8 +5,8 @@ import type { UserConfig } from "vite";
 /**
  * The game draws only with Phaser's 2D canvas renderer and moves things only with arcade
  * physics, so it is built from Phaser's own source with just those parts instead of the
- * package's prebuilt bundle (which carries the WebGL renderer, its shaders and filters, the
- * 3D objects and a second physics engine). The production build, the dev server, the
+ * package's prebuilt bundle (which carries the WebGL renderer with its shaders, the 3D
+ * objects and a second physics engine). The production build, the dev server, the
  * browser tests and the benchmark page all take these settings, so they all run the same
  * Phaser. TypeScript still takes its types from the package; only the bundler's `phaser`
  * changes.
@@ -14,7 +14,7 @@ import type { UserConfig } from "vite";
 const phaserRoot = dirname(createRequire(import.meta.url).resolve("phaser/package.json"));
 
 /** Phaser's entry for a build with arcade physics alone (CommonJS, like all its source). */
-export const PHASER_ENTRY = join(phaserRoot, "src/phaser-arcade-physics.js");
+const PHASER_ENTRY = join(phaserRoot, "src/phaser-arcade-physics.js");
 
 /**
  * The build flags Phaser's source tests with `typeof FLAG`, as its own webpack configs set
