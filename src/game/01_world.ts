@@ -1,6 +1,7 @@
 import type Phaser from "phaser";
 import type { PellawumpGame } from "../game-object";
 import { Screen } from "../platform/screen";
+import { drawAtWholePixels } from "../platform/whole-pixel-image";
 
 /** The street is this wide; it is as high as the game. */
 export const WORLD_WIDTH = 3000;
@@ -54,6 +55,7 @@ export abstract class WorldGroup extends Screen<PellawumpGame> {
       const layer = this.add.image(0, height - fromBottom, key);
       layer.setOrigin(0, 0);
       layer.setAlpha(0);
+      drawAtWholePixels(layer);
       this.tweens.add({ targets: layer, alpha, duration: FADE_MS, ease: "Linear" });
       this[key] = layer;
     }

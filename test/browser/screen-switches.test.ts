@@ -92,6 +92,34 @@ describe("the camera of a game", () => {
     step(game, 2);
     expect(camera.renderRoundPixels).toBe(true);
   });
+
+  it("copies the street's layers at whole pixels, unstretched, while the view glides", async () => {
+    const { game, screen, player } = await startGame({ width: 844, height: 390 });
+    player.arcadeBody.reset(1500, 195);
+    const layers = [screen.background, screen.buildings, screen.trees];
+    const pictures = new Map(layers.map((layer) => [layer.frame.source.image, layer.texture.key]));
+    const context = game.canvas.getContext("2d") as CanvasRenderingContext2D;
+    const drawImage = vi.spyOn(context, "drawImage");
+    const drawn: { key: string; at: number[]; size: number[]; source: number[] }[] = [];
+    for (let i = 0; i < 90; i++) {
+      drawImage.mockClear();
+      step(game);
+      for (const args of drawImage.mock.calls) {
+        const key = pictures.get(args[0] as HTMLImageElement);
+        if (key === undefined || args.length !== 9) continue;
+        const [, , , sw, sh, dx, dy, dw, dh] = args as unknown as number[];
+        drawn.push({ key, at: [dx, dy], size: [dw, dh], source: [sw, sh] });
+      }
+    }
+    // Fading in, then all three in every frame, while the view moves by fractions of a pixel.
+    expect(new Set(drawn.map((d) => d.key))).toEqual(new Set(["background", "buildings", "trees"]));
+    expect(game.stage.cameras.main.scrollX % 1).not.toBe(0);
+    const off = drawn.filter(
+      (d) =>
+        !d.at.every(Number.isInteger) || d.size[0] !== d.source[0] || d.size[1] !== d.source[1],
+    );
+    expect(off).toEqual([]);
+  });
 });
 
 describe("the game clock", () => {
