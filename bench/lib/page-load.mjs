@@ -9,7 +9,9 @@ const BOOT_MARK = "Boot";
  * that runs before the page's own catches the screens' classes as they arrive and marks the
  * moment the first screen, `Boot`, is running (its `init` has run; a User Timing mark), the
  * moment the title screen's `create` has run (the screen manager's key is then "MainMenu"),
- * and the end of the next frame, by which Phaser has taken "PLAY GAME" into its hit tests.
+ * and the end of the next frame. The game takes "PLAY GAME" into Phaser's hit tests right
+ * after the title's `create`, so the frame's end is a safe mark that presses are taken, and
+ * the one the earlier figures used.
  */
 function markScreens(bootMark) {
   const marks = {};
