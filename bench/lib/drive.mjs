@@ -1,11 +1,11 @@
+import { watchPageProblems } from "../../tools/local-pages.mjs";
 import { frameStats, median } from "./stats.mjs";
 
 /** Opens the bench page in a fresh context of the given window size and waits for its driver. */
 async function openBenchPage(browser, url, viewport) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  const errors = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = watchPageProblems(page);
   await page.goto(url);
   await page.waitForFunction(() => window.bench !== undefined, undefined, { timeout: 30_000 });
   return { context, page, errors };

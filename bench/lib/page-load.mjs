@@ -1,3 +1,4 @@
+import { watchPageProblems } from "../../tools/local-pages.mjs";
 import { mainScriptFigures, SCRIPT_TRACE_CATEGORIES } from "./script-trace.mjs";
 
 /** The User Timing mark made once the first screen runs; it also ties the trace to the page. */
@@ -70,8 +71,7 @@ function markScreens(bootMark) {
 async function loadOnce(browser, url, viewport) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
-  const errors = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
+  const errors = watchPageProblems(page);
   const requested = [];
   page.on("response", (r) => requested.push(new URL(r.url()).pathname));
   await page.addInitScript(markScreens, BOOT_MARK);

@@ -1,6 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { build, preview, runnerImport } from "vite";
+import { build, runnerImport } from "vite";
+import { servePreview } from "../../tools/local-pages.mjs";
 
 /**
  * Builds the bench page (bench/index.html and the game behind it) for production into
@@ -36,30 +37,19 @@ export async function buildBenchPage(root) {
   return outDir;
 }
 
-/** Serves a built folder with Vite's preview server on 127.0.0.1 and a free port. */
-export async function serve(root, outDir) {
-  const server = await preview({
+/** Serves a built folder on 127.0.0.1 and a free port, cross-origin isolated. */
+export function serve(root, outDir) {
+  return servePreview({
     root,
     configFile: false,
     base: "./",
-    logLevel: "warn",
     build: { outDir },
+    // A cross-origin isolated page gets the finer timer (5 µs instead of 100 µs).
     preview: {
-      host: "127.0.0.1",
-      port: 0,
-      strictPort: false,
-      open: false,
-      // A cross-origin isolated page gets the finer timer (5 µs instead of 100 µs).
       headers: {
         "Cross-Origin-Opener-Policy": "same-origin",
         "Cross-Origin-Embedder-Policy": "require-corp",
       },
     },
   });
-  const address = server.httpServer.address();
-  const port = typeof address === "object" && address ? address.port : 4173;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((done) => server.httpServer.close(() => done())),
-  };
 }

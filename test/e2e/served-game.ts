@@ -1,8 +1,8 @@
 import { existsSync, mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { type PreviewServer, preview } from "vite";
 import { CHROMIUM_ARGS, findChromium } from "../../tools/find-chromium";
+import { servePreview, watchPageProblems } from "../../tools/local-pages.mjs";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 export const RESULTS = resolve(ROOT, "test-results");
@@ -18,18 +18,11 @@ export async function serveBuild(): Promise<ServedGame> {
   if (!existsSync(resolve(ROOT, "dist/index.html"))) {
     throw new Error("No build in dist/: run `npx vite build` first (npm test does).");
   }
-  const server: PreviewServer = await preview({
-    root: ROOT,
-    configFile: resolve(ROOT, "vite.config.ts"),
-    logLevel: "warn",
-    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
-  });
-  const address = server.httpServer.address();
-  if (address === null || typeof address === "string") throw new Error("no preview address");
+  const server = await servePreview({ root: ROOT, configFile: resolve(ROOT, "vite.config.ts") });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   mkdirSync(RESULTS, { recursive: true });
   return {
-    url: `http://127.0.0.1:${address.port}/`,
+    url: server.url,
     browser,
     async close() {
       await browser.close();
@@ -106,19 +99,7 @@ export async function openGame(
 ): Promise<OpenedPage> {
   const context = await served.browser.newContext({ viewport: { width, height } });
   const page = await context.newPage();
-  const problems: string[] = [];
-  page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
-  page.on("console", (message) => {
-    if (message.type() === "error") {
-      problems.push(`console error: ${message.text()} (${message.location().url})`);
-    }
-  });
-  page.on("requestfailed", (request) => problems.push(`request failed: ${request.url()}`));
-  page.on("response", (response) => {
-    if (response.status() >= 400) {
-      problems.push(`HTTP ${response.status()}: ${response.url()}`);
-    }
-  });
+  const problems = watchPageProblems(page);
   await page.addInitScript(watchScreens);
   await beforeLoad?.(page);
   await page.goto(served.url);
