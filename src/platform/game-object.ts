@@ -13,8 +13,9 @@ export interface GameOptions {
 
 /**
  * Phaser's game with what our screens stand on: the screen manager, the input signals and
- * the one stage scene. Every logic frame advances the physics, tweens, animations and the
- * game clock by exactly 1000/60 ms, and no more than 60 logic frames run in a second.
+ * the one stage scene. Every logic frame advances the physics, tweens and animations by
+ * exactly 1000/60 ms and the game clock by one frame (see `clock`), and no more than 60 logic
+ * frames run in a second.
  */
 export class PlatformGame extends Phaser.Game {
   readonly controls = new Controls();
